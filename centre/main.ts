@@ -1,0 +1,19 @@
+import { startCentre } from './startCentre';
+
+function port(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number.parseInt(text, 10);
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    throw new Error(`${name} must be a port number, not "${text}"`);
+  return value;
+}
+
+const centre = await startCentre({ httpPort: port('CENTRE_HTTP_PORT', 3000), host: process.env.CENTRE_HOST });
+console.log(`The app and the centre: ${centre.url}/`);
+
+const stop = () => {
+  void centre.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

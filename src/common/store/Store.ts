@@ -1,0 +1,29 @@
+import { setDevicePlatform, type DevicePlatform } from '../../platform/device/DevicePlatform';
+import { registry } from '../../platform/ui/Registry';
+import { DeviceInfoHelper } from '../helper/DeviceInfoHelper';
+import { StorageHelper } from '../helper/StorageHelper';
+import type { StoreOptions } from './StoreOptions';
+
+/** The service layer: the start-up options and the registry fill. */
+export class Store {
+  static _options: StoreOptions | undefined;
+
+  /** Completes once the registry is filled and the settings box "app_global" has loaded. */
+  static async initialize(options: StoreOptions, platform: DevicePlatform): Promise<void> {
+    setDevicePlatform(platform);
+    Store._options = options;
+    await Store.registerModule();
+    await StorageHelper.appGlobalStorageBuilder().ready;
+  }
+
+  /**
+   * The order is fixed: the device information first (its API level gates speech, location and
+   * layouts), then everything else in one go. The settings box is first touched inside this fill
+   * and loads only after it, so every settings read made here sees the defaults.
+   */
+  static async registerModule(): Promise<void> {
+    if (Store._options === undefined) throw new Error('Store.initialize was not given its options');
+    await registry.putAsync(DeviceInfoHelper, () => new DeviceInfoHelper().init());
+    registry.put(StorageHelper, new StorageHelper());
+  }
+}

@@ -1,0 +1,17 @@
+import { RouteManager } from './common/helper/RouteManager';
+import { startApp } from './common/store/startApp';
+import { createWebPlatform } from './platform/device/web/createWebPlatform';
+import { webServerOptions } from './platform/device/web/webServerOptions';
+import { appNavigator } from './platform/ui/AppNavigator';
+import { mountRoot } from './platform/ui/mountRoot';
+import { AppRoot } from './views/AppRoot';
+import { appRoutes } from './views/appRoutes';
+
+async function main(): Promise<void> {
+  await startApp(webServerOptions(), createWebPlatform());
+  appNavigator.addObserver((change) => RouteManager.observer(change));
+  appNavigator.start(appRoutes);
+  mountRoot(<AppRoot />);
+}
+
+void main();

@@ -1,0 +1,8 @@
+export interface PackageInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface AppInfo {
+  packageInfo(): Promise<PackageInfo>;
+}

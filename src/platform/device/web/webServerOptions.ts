@@ -1,0 +1,14 @@
+import type { StoreOptions } from '../../../common/store/StoreOptions';
+
+const MQTT_PORT = 1883;
+
+/**
+ * The company server as the build names it (VITE_API_BASE_URL, VITE_MQTT_URL); unset, the origin
+ * the app was served from, with MQTT over WebSocket at "/mqtt", since a browser cannot open TCP.
+ */
+export function webServerOptions(): StoreOptions {
+  const origin = window.location.origin;
+  const baseUrl = import.meta.env.VITE_API_BASE_URL ?? origin;
+  const mqttUrl = import.meta.env.VITE_MQTT_URL ?? `${origin.replace(/^http/, 'ws')}/mqtt`;
+  return { baseUrl, flag: false, mqttHost: new URL(mqttUrl).hostname, mqttPort: MQTT_PORT, mqttUrl };
+}

@@ -1,0 +1,38 @@
+export type Listener<T> = (value: T) => void;
+
+/**
+ * A value with listeners. With `distinct`, setting the value it already holds tells nobody, so a
+ * repeated message is passed on only once.
+ */
+export class Observable<T> {
+  private current: T;
+  private readonly listeners = new Set<Listener<T>>();
+
+  constructor(
+    initial: T,
+    private readonly distinct = false,
+  ) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (this.distinct && Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** Returns the function that removes the listener. */
+  listen(listener: Listener<T>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Tells the listeners again without changing the value (a list changed in place). */
+  refresh(): void {
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+}

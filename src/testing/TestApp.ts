@@ -1,0 +1,57 @@
+import { RouteManager } from '../common/helper/RouteManager';
+import { StorageHelper } from '../common/helper/StorageHelper';
+import { startApp } from '../common/store/startApp';
+import { Store } from '../common/store/Store';
+import type { StoreOptions } from '../common/store/StoreOptions';
+import { Box } from '../platform/device/Box';
+import { FakePlatform } from '../platform/device/fake/FakePlatform';
+import { appNavigator, type RenderRoute } from '../platform/ui/AppNavigator';
+import { barHost } from '../platform/ui/BarHost';
+import { registry } from '../platform/ui/Registry';
+
+export const TEST_OPTIONS: StoreOptions = {
+  baseUrl: 'http://127.0.0.1:9',
+  flag: false,
+  mqttHost: '127.0.0.1',
+  mqttPort: 9,
+  mqttUrl: 'mqtt://127.0.0.1:9',
+};
+
+let stopObserving: (() => void) | undefined;
+
+const PAGE_NAMES = ['/', '/main', '/mode', '/home', '/uiversion3', '/config'];
+
+export interface TestAppOptions {
+  readonly options?: StoreOptions;
+  /** Runs on the fresh fake device before the start, to seed storage or set the API level. */
+  readonly prepare?: (platform: FakePlatform) => void;
+}
+
+/**
+ * The real start-up in Node on the fake device platform, with a navigator whose pages render
+ * nothing. Forgets what an earlier start in the same test file left behind.
+ */
+export class TestApp {
+  private constructor(readonly platform: FakePlatform) {}
+
+  static async start(init: TestAppOptions = {}): Promise<TestApp> {
+    TestApp.forgetEverything();
+    const platform = new FakePlatform();
+    init.prepare?.(platform);
+    await startApp(init.options ?? TEST_OPTIONS, platform);
+    stopObserving = appNavigator.addObserver((change) => RouteManager.observer(change));
+    appNavigator.start(new Map<string, RenderRoute>(PAGE_NAMES.map((name) => [name, () => null])));
+    return new TestApp(platform);
+  }
+
+  static forgetEverything(): void {
+    stopObserving?.();
+    stopObserving = undefined;
+    registry.reset();
+    Box.forgetAll();
+    RouteManager.routeMap.clear();
+    StorageHelper.serverSettings = undefined;
+    Store._options = undefined;
+    barHost.dismissAll();
+  }
+}

@@ -1,0 +1,14 @@
+import type { RenderRoute } from '../platform/ui/AppNavigator';
+import { PageRoute } from '../common/store/PageRoute';
+import { EmptyPage } from './EmptyPage';
+import { ModeView } from './ModeView';
+
+/** The route table, in order; "/" is the first page. */
+export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, RenderRoute>([
+  [PageRoute.login, () => <EmptyPage />],
+  [PageRoute.main, () => <EmptyPage />],
+  [PageRoute.mode, () => <ModeView />],
+  [PageRoute.home, () => <EmptyPage />],
+  [PageRoute.uiVersion3, () => <EmptyPage />],
+  [PageRoute.config, () => <EmptyPage />],
+]);

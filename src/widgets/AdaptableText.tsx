@@ -1,0 +1,103 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+export interface AdaptableTextProps {
+  readonly text: string;
+  /** Its font size is the size at scale 1.0, in logical pixels. */
+  readonly style: CSSProperties & { readonly fontSize: number };
+  readonly textAlign?: CSSProperties['textAlign'];
+}
+
+const MIN_SCALE = 0.5;
+const MAX_LINES = 100;
+
+interface Fit {
+  readonly scale: number;
+  /** Lines shown before the ellipsis, when the text overflows even at the smallest scale. */
+  readonly lines: number;
+}
+
+/**
+ * The scale at which the text fits the available height: 1.0 when it fits as it is, 0.5 when it
+ * does not fit even there, else a search in hundredths that ends one hundredth below the last
+ * scale tried. Heights are rounded up to whole pixels.
+ */
+export function fitScale(heightAt: (scale: number) => number, available: number): number {
+  if (heightAt(1) <= available) return 1;
+  if (heightAt(MIN_SCALE) > available) return MIN_SCALE;
+  let low = 50;
+  let high = 100;
+  let mid: number;
+  do {
+    mid = Math.floor(low + (high - low) / 2);
+    if (heightAt(mid / 100) > available) high = mid - 1;
+    else low = mid + 1;
+  } while (low < high);
+  return mid / 100 - 0.01;
+}
+
+/** A text that shrinks its font, down to half its size, until it fits its box. */
+export function AdaptableText({ text, style, textAlign }: AdaptableTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState<Fit>({ scale: 1, lines: MAX_LINES });
+  const fontSize = style.fontSize;
+
+  useLayoutEffect(() => {
+    const boxElement = box.current;
+    const probeElement = probe.current;
+    if (boxElement === null || probeElement === null) return undefined;
+    const measure = () => {
+      const available = boxElement.clientHeight;
+      const heightAt = (scale: number) => {
+        probeElement.style.fontSize = `${fontSize * scale}px`;
+        return Math.ceil(probeElement.getBoundingClientRect().height);
+      };
+      const scale = fitScale(heightAt, available);
+      let lines = MAX_LINES;
+      if (scale === MIN_SCALE && heightAt(MIN_SCALE) > available) {
+        const text = probeElement.textContent;
+        probeElement.textContent = 'M';
+        lines = Math.max(1, Math.floor(available / heightAt(MIN_SCALE)));
+        probeElement.textContent = text;
+      }
+      setFit((now) => (now.scale === scale && now.lines === lines ? now : { scale, lines }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(boxElement);
+    return () => observer.disconnect();
+  }, [text, fontSize]);
+
+  const textStyle: CSSProperties = {
+    ...style,
+    textAlign,
+    direction: 'ltr',
+    overflowWrap: 'break-word',
+    margin: 0,
+  };
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div
+        ref={probe}
+        aria-hidden
+        style={{ ...textStyle, position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden' }}
+      >
+        {text}
+      </div>
+      <div
+        data-scale={fit.scale.toFixed(2)}
+        style={{
+          ...textStyle,
+          fontSize: fontSize * fit.scale,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: fit.lines,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}
