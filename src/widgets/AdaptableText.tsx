@@ -19,7 +19,7 @@ interface Fit {
 /**
  * The scale at which the text fits the available height: 1.0 when it fits as it is, 0.5 when it
  * does not fit even there, else a search in hundredths that ends one hundredth below the last
- * scale tried. Heights are rounded up to whole pixels.
+ * scale tried, never below 0.5. Heights are rounded up to whole pixels.
  */
 export function fitScale(heightAt: (scale: number) => number, available: number): number {
   if (heightAt(1) <= available) return 1;
@@ -32,34 +32,45 @@ export function fitScale(heightAt: (scale: number) => number, available: number)
     if (heightAt(mid / 100) > available) high = mid - 1;
     else low = mid + 1;
   } while (low < high);
-  return mid / 100 - 0.01;
+  // A text that fits only at the smallest scale would otherwise end below it.
+  return Math.max(MIN_SCALE, mid / 100 - 0.01);
 }
 
 /** A text that shrinks its font, down to half its size, until it fits its box. */
 export function AdaptableText({ text, style, textAlign }: AdaptableTextProps) {
   const box = useRef<HTMLDivElement>(null);
-  const probe = useRef<HTMLDivElement>(null);
+  const shown = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState<Fit>({ scale: 1, lines: MAX_LINES });
   const fontSize = style.fontSize;
 
   useLayoutEffect(() => {
     const boxElement = box.current;
-    const probeElement = probe.current;
-    if (boxElement === null || probeElement === null) return undefined;
+    const shownElement = shown.current;
+    if (boxElement === null || shownElement === null) return undefined;
     const measure = () => {
       const available = boxElement.clientHeight;
+      // A detached copy of the text, laid out at the box's width only while measuring.
+      const probe = shownElement.cloneNode(true) as HTMLDivElement;
+      Object.assign(probe.style, {
+        position: 'absolute',
+        left: '0',
+        right: '0',
+        top: '0',
+        visibility: 'hidden',
+        display: 'block',
+      });
+      boxElement.appendChild(probe);
       const heightAt = (scale: number) => {
-        probeElement.style.fontSize = `${fontSize * scale}px`;
-        return Math.ceil(probeElement.getBoundingClientRect().height);
+        probe.style.fontSize = `${fontSize * scale}px`;
+        return Math.ceil(probe.getBoundingClientRect().height);
       };
       const scale = fitScale(heightAt, available);
       let lines = MAX_LINES;
       if (scale === MIN_SCALE && heightAt(MIN_SCALE) > available) {
-        const text = probeElement.textContent;
-        probeElement.textContent = 'M';
+        probe.textContent = 'M';
         lines = Math.max(1, Math.floor(available / heightAt(MIN_SCALE)));
-        probeElement.textContent = text;
       }
+      probe.remove();
       setFit((now) => (now.scale === scale && now.lines === lines ? now : { scale, lines }));
     };
     measure();
@@ -78,13 +89,7 @@ export function AdaptableText({ text, style, textAlign }: AdaptableTextProps) {
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div
-        ref={probe}
-        aria-hidden
-        style={{ ...textStyle, position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden' }}
-      >
-        {text}
-      </div>
-      <div
+        ref={shown}
         data-scale={fit.scale.toFixed(2)}
         style={{
           ...textStyle,

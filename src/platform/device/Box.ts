@@ -33,12 +33,14 @@ export class Box {
   private values: StoredValues = {};
   private readonly putBeforeLoad = new Set<string>();
   private loaded = false;
-  private saving: Promise<void> = Promise.resolve();
+  private saving: Promise<void>;
   private readonly writeListeners = new Set<BoxWriteListener>();
 
   private constructor(readonly name: string) {
     this.listenable = new Observable<StoredValues>(this.values);
     this.ready = this.load();
+    // Saving before the load would overwrite the stored keys that were not put yet.
+    this.saving = this.ready.catch(() => undefined);
   }
 
   get isLoaded(): boolean {
@@ -53,9 +55,8 @@ export class Box {
     this.values = { ...this.values, [key]: value };
     if (!this.loaded) this.putBeforeLoad.add(key);
     this.listenable.value = this.values;
-    const snapshot = this.values;
     this.saving = this.saving
-      .then(() => devicePlatform().storage.save(this.name, snapshot))
+      .then(() => devicePlatform().storage.save(this.name, this.values))
       .catch((error: unknown) => console.log(`box ${this.name} could not be saved`, error));
     for (const listener of [...this.writeListeners]) listener(key);
   }

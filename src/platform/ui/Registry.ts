@@ -41,7 +41,10 @@ export class Registry {
   find<T>(type: ServiceType<T>): T {
     const entry = this.entries.get(type);
     if (entry === undefined) throw new Error(`${type.name} is not registered`);
-    if (entry.instance === undefined && entry.builder !== undefined) {
+    if (entry.instance === undefined && entry.builder === undefined) {
+      throw new Error(`${type.name} is still being built`);
+    }
+    if (entry.builder !== undefined) {
       const builder = entry.builder;
       entry.builder = undefined;
       entry.instance = builder();

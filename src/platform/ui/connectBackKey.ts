@@ -26,6 +26,7 @@ export function connectBackKey(navigator: AppNavigator): () => void {
   const onPopState = () => {
     window.history.pushState({ backGuard: true }, '');
     navigator.back();
+    showAddress();
   };
   window.addEventListener('popstate', onPopState);
   const stopAddress = navigator.subscribe(showAddress);

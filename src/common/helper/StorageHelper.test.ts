@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServerSetting } from '../../model/ServerSetting';
+import { TestApp } from '../../testing/TestApp';
+import { InbaseKind } from './InbaseKind';
+import { StorageHelper } from './StorageHelper';
+import { UIMODE } from './UIMODE';
+
+afterEach(() => {
+  TestApp.forgetEverything();
+  vi.restoreAllMocks();
+});
+
+const DEFAULTS: [string, () => unknown, unknown][] = [
+  ['user_id', () => StorageHelper.loginID, ''],
+  ['user_drvno', () => StorageHelper.drvno, ''],
+  ['user_carno', () => StorageHelper.carno, ''],
+  ['user_car_kind', () => StorageHelper.carKind, ''],
+  ['user_area', () => StorageHelper.area, ''],
+  ['city_code', () => StorageHelper.city, ''],
+  ['ui_mode', () => StorageHelper.uimode, UIMODE.version1],
+  ['distance', () => StorageHelper.distance, undefined],
+  ['call_opt_mem', () => StorageHelper.inbaseKind, [InbaseKind.inbase, InbaseKind.outbase]],
+  ['screen_extend', () => StorageHelper.screenExtend, false],
+  ['sound_mute', () => StorageHelper.isMute, false],
+  ['voice_on', () => StorageHelper.voiceOn, false],
+  ['tts_volume', () => StorageHelper.voiceTTSVolume, 0.4],
+  ['accept_volume', () => StorageHelper.acceptVolume, 1.0],
+  ['alarm_volume', () => StorageHelper.alarmVolume, 1.0],
+  ['notification_volume', () => StorageHelper.notificationVolume, 1.0],
+  ['push_volume', () => StorageHelper.pushVolume, 1.0],
+  ['speed_over_volume', () => StorageHelper.speedOverVolume, 1.0],
+  ['limit_over_noti_volume', () => StorageHelper.limitOverNotiVolume, 1.0],
+  ['server_unit', () => StorageHelper.exchangeUnit, '0'],
+  ['srv_msg', () => StorageHelper.srvMsg, []],
+  ['login_agree', () => StorageHelper.loginAgree, false],
+  ['login_id_options', () => StorageHelper.loginIdOptions, []],
+];
+
+describe('settings defaults', () => {
+  it.each(DEFAULTS)('%s reads its default in an empty box', async (_key, read, expected) => {
+    await TestApp.start();
+    expect(read()).toEqual(expected);
+  });
+
+  it.each(DEFAULTS)(
+    '%s reads its default when a hand-edited box holds a value of the wrong type',
+    async (key, read, expected) => {
+      await TestApp.start({
+        prepare: (platform) => platform.storage.seed('app_global', { [key]: { wrong: true } }),
+      });
+      expect(read()).toEqual(expected);
+    },
+  );
+});
+
+describe('settings store', () => {
+  it('writes through to the device storage', async () => {
+    const app = await TestApp.start();
+    StorageHelper.loginID = '01099998888';
+    StorageHelper.pushVolume = 0.25;
+    StorageHelper.exchangeUnit = 1350.7;
+    await StorageHelper.appGlobalStorageBuilder().flush();
+    expect(app.platform.storage.stored('app_global')).toMatchObject({
+      user_id: '01099998888',
+      push_volume: 0.25,
+      server_unit: '1350',
+    });
+  });
+
+  it.each([
+    [undefined, '/main'],
+    [0, '/main'],
+    [1, '/home'],
+    [2, '/uiversion3'],
+    [7, '/uiversion3'],
+  ])('ui_mode %s routes to %s', async (stored, route) => {
+    await TestApp.start({
+      prepare: (platform) => stored !== undefined && platform.storage.seed('app_global', { ui_mode: stored }),
+    });
+    expect(StorageHelper.ui_route).toBe(route);
+  });
+
+  it('keeps the origin kinds in their own order and prints the list after a write', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await TestApp.start({
+      prepare: (platform) => platform.storage.seed('app_global', { call_opt_mem: [2, 0] }),
+    });
+    expect(StorageHelper.inbaseKind).toEqual([InbaseKind.inbase, InbaseKind.long]);
+
+    StorageHelper.inbaseKind = [InbaseKind.long, InbaseKind.outbase];
+    expect(StorageHelper.appGlobalStorageBuilder().get('call_opt_mem')).toEqual([2, 1]);
+    expect(log).toHaveBeenLastCalledWith(['InbaseKind.outbase', 'InbaseKind.long']);
+  });
+
+  it('keeps the ten newest centre messages, newest first, stamped in milliseconds', async () => {
+    await TestApp.start();
+    vi.spyOn(Date, 'now').mockReturnValue(1766300000123);
+    for (let index = 1; index <= 11; index += 1) StorageHelper.addSrvMsg(`message ${index}`);
+    const stored = StorageHelper.srvMsg;
+    expect(stored).toHaveLength(10);
+    expect(stored[0]).toBe('message 11|1766300000123');
+    expect(stored[9]).toBe('message 2|1766300000123');
+  });
+});
+
+describe('server settings', () => {
+  const settings = (records: [number, number, unknown][]) =>
+    records.map(([group, id, value]) => ServerSetting.fromMap({ group_id: group, setting_id: id, value }));
+
+  it.each<[string, [number, number, unknown][], number | string | undefined]>([
+    ['nothing before the login answer', [], undefined],
+    ['an integer when the whole text parses as one', [[3, 59, '35']], 35],
+    ['an integer with a sign and blanks around it', [[3, 59, ' -12 ']], -12],
+    ['an integer from a JSON number', [[3, 59, 35]], 35],
+    ['the text when it is not a whole number', [[3, 59, 'k,t']], 'k,t'],
+    ['the text of a decimal', [[3, 59, '35.5']], '35.5'],
+    ['nothing for a missing id', [[3, 58, '24']], undefined],
+    ['nothing for the id in another group', [[2, 59, '35']], undefined],
+    [
+      'the first record of group 3',
+      [
+        [2, 59, '1'],
+        [3, 59, '2'],
+        [3, 59, '3'],
+      ],
+      2,
+    ],
+  ])('gives %s', async (_name, records, expected) => {
+    await TestApp.start();
+    StorageHelper.serverSettings = records.length === 0 ? undefined : settings(records);
+    expect(StorageHelper.getServerSetting(59)).toEqual(expected);
+  });
+});

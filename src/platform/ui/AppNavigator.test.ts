@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, type RouteChange } from './AppNavigator';
+
+const pages = new Map(['/', '/mode', '/home', '/main'].map((name) => [name, () => null]));
+
+let navigator: AppNavigator;
+let changes: string[];
+
+function describeChange(change: RouteChange): string {
+  return `${change.kind}:${change.route?.name ?? '-'}${change.isBack ? ':back' : ''}`;
+}
+
+beforeEach(() => {
+  navigator = new AppNavigator();
+  navigator.start(pages);
+  changes = [];
+  navigator.addObserver((change) => changes.push(describeChange(change)));
+});
+
+const names = () => navigator.routes.map((route) => route.name);
+
+describe('navigator', () => {
+  it('reports pushes, pops and removes with the route concerned', () => {
+    navigator.pushNamed('/mode');
+    void navigator.openDialog(() => null, { name: 'menu' });
+    navigator.pop();
+    navigator.pushNamedAndRemoveUntil('/home', () => false);
+    expect(changes).toEqual([
+      'push:/mode',
+      'push:menu',
+      'pop:/mode:back',
+      'push:/home',
+      'remove:/',
+      'remove:-',
+    ]);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('removes pages beneath down to an earlier page of the same name', () => {
+    navigator.pushNamed('/home');
+    navigator.pushNamed('/mode');
+    navigator.pushNamedAndRemoveUntil('/home', (route) => route.name === '/home');
+    expect(names()).toEqual(['/', '/home', '/home']);
+  });
+
+  it('resolves a dialog with the value it is closed with, and a removed one with nothing', async () => {
+    const chosen = navigator.openDialog<number>(() => null);
+    navigator.pop(7);
+    await expect(chosen).resolves.toBe(7);
+    const removed = navigator.openDialog<number>(() => null, { name: 'progress' });
+    navigator.removeRoute(navigator.currentRoute!);
+    await expect(removed).resolves.toBeUndefined();
+  });
+
+  it('never pops the first page, and lets a back handler keep its route', () => {
+    navigator.back();
+    expect(names()).toEqual(['/']);
+    navigator.pushNamed('/main');
+    let asked = 0;
+    const stop = navigator.setBackHandler(navigator.currentRoute!, () => ++asked > 0);
+    navigator.back();
+    expect(names()).toEqual(['/', '/main']);
+    stop();
+    navigator.back();
+    expect(names()).toEqual(['/']);
+    expect(asked).toBe(1);
+  });
+
+  it('knows whether a dialog or sheet is on top', () => {
+    expect(navigator.isDialogOpen).toBe(false);
+    void navigator.openBottomSheet(() => null);
+    expect(navigator.isDialogOpen).toBe(true);
+    expect(navigator.currentPageName).toBe('/');
+  });
+
+  it('refuses a page that is not in the route table and a route that is gone', () => {
+    expect(() => navigator.pushNamed('/nowhere')).toThrow(/no page/);
+    navigator.pushNamed('/main');
+    const route = navigator.currentRoute!;
+    navigator.pop();
+    expect(() => navigator.removeRoute(route)).toThrow(/not on the stack/);
+  });
+});
