@@ -1,6 +1,7 @@
 import { setDevicePlatform, type DevicePlatform } from '../../platform/device/DevicePlatform';
 import { registry } from '../../platform/ui/Registry';
 import { DeviceInfoHelper } from '../helper/DeviceInfoHelper';
+import { HttpHelper } from '../helper/HttpHelper';
 import { StorageHelper } from '../helper/StorageHelper';
 import type { StoreOptions } from './StoreOptions';
 
@@ -22,8 +23,10 @@ export class Store {
    * and loads only after it, so every settings read made here sees the defaults.
    */
   static async registerModule(): Promise<void> {
-    if (Store._options === undefined) throw new Error('Store.initialize was not given its options');
+    const options = Store._options;
+    if (options === undefined) throw new Error('Store.initialize was not given its options');
     await registry.putAsync(DeviceInfoHelper, () => new DeviceInfoHelper().init());
+    registry.put(HttpHelper, new HttpHelper(options.baseUrl));
     registry.put(StorageHelper, new StorageHelper());
   }
 }
