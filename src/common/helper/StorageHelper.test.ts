@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CarModel } from '../../model/CarModel';
 import { ServerSetting } from '../../model/ServerSetting';
 import { TestApp } from '../../testing/TestApp';
 import { InbaseKind } from './InbaseKind';
@@ -30,6 +31,7 @@ const DEFAULTS: [string, () => unknown, unknown][] = [
   ['push_volume', () => StorageHelper.pushVolume, 1.0],
   ['speed_over_volume', () => StorageHelper.speedOverVolume, 1.0],
   ['limit_over_noti_volume', () => StorageHelper.limitOverNotiVolume, 1.0],
+  ['car_list', () => StorageHelper.carList, []],
   ['server_unit', () => StorageHelper.exchangeUnit, '0'],
   ['srv_msg', () => StorageHelper.srvMsg, []],
   ['login_agree', () => StorageHelper.loginAgree, false],
@@ -129,5 +131,33 @@ describe('server settings', () => {
     await TestApp.start();
     StorageHelper.serverSettings = records.length === 0 ? undefined : settings(records);
     expect(StorageHelper.getServerSetting(59)).toEqual(expected);
+  });
+});
+
+describe('stored car list', () => {
+  it('keeps the stored order, skips an entry that is not a car and writes each car as its map', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await TestApp.start({
+      prepare: (platform) =>
+        platform.storage.seed('app_global', {
+          car_list: [
+            { cellular: '010', telephone: '2', isActive: true },
+            { cellular: '010', telephone: 3 },
+            { cellular: '010', telephone: '1' },
+          ],
+        }),
+    });
+    const cars = StorageHelper.carList;
+    expect(cars.map((car) => [car.telephone, car.isActive])).toEqual([
+      ['2', true],
+      ['1', false],
+    ]);
+
+    StorageHelper.carList = [cars[1], cars[0]];
+    expect(StorageHelper.appGlobalStorageBuilder().get('car_list')).toEqual([
+      { cellular: '010', drvname: null, drvjuminno: null, telephone: '1', carno: null, isActive: false },
+      { cellular: '010', drvname: null, drvjuminno: null, telephone: '2', carno: null, isActive: true },
+    ]);
+    expect(StorageHelper.carList.every((car) => car instanceof CarModel)).toBe(true);
   });
 });

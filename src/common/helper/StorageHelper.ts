@@ -1,6 +1,8 @@
 import { Box } from '../../platform/device/Box';
 import { Controller } from '../../platform/ui/Controller';
 import { registry } from '../../platform/ui/Registry';
+import { CarModel } from '../../model/CarModel';
+import { JsonReader } from '../../model/JsonReader';
 import type { ServerSetting } from '../../model/ServerSetting';
 import { PageRoute } from '../store/PageRoute';
 import { InbaseKind } from './InbaseKind';
@@ -208,6 +210,17 @@ export class StorageHelper extends Controller {
   }
   static set limitOverNotiVolume(value: number) {
     write('limit_over_noti_volume', value);
+  }
+
+  /** The driver's cars in stored order; an entry that is not a readable car is skipped. */
+  static get carList(): CarModel[] {
+    return JsonReader.list(StorageHelper.appGlobalStorageBuilder().get('car_list'), CarModel.fromJson) ?? [];
+  }
+  static set carList(value: CarModel[]) {
+    write(
+      'car_list',
+      value.map((car) => car.toJson()),
+    );
   }
 
   /** Won per dollar, stored as the decimal text of a whole number. */
