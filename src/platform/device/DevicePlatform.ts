@@ -1,8 +1,17 @@
 import type { AppInfo } from './AppInfo';
 import type { AppProcess } from './AppProcess';
 import type { DeviceInfo } from './DeviceInfo';
+import type { Haptics } from './Haptics';
 import type { KeyValueStorage } from './KeyValueStorage';
+import type { MediaVolume } from './MediaVolume';
+import type { MethodChannel } from './MethodChannel';
+import type { Network } from './Network';
+import type { OffscreenRenderer } from './OffscreenRenderer';
+import type { OrientationLock } from './OrientationLock';
+import type { ScreenAwake } from './ScreenAwake';
 import type { SoftKeyboard } from './SoftKeyboard';
+import type { SoundOutput } from './SoundOutput';
+import type { SpeechEngine } from './SpeechEngine';
 import type { SystemUi } from './SystemUi';
 
 /** Every device feature the app uses; `web/` and `fake/` each build one. */
@@ -13,6 +22,16 @@ export interface DevicePlatform {
   readonly systemUi: SystemUi;
   readonly keyboard: SoftKeyboard;
   readonly process: AppProcess;
+  readonly sounds: SoundOutput;
+  readonly speech: SpeechEngine;
+  readonly mediaVolume: MediaVolume;
+  /** The app's own native host side, on the method channel "zoln.driver.method.channel". */
+  readonly nativeChannel: MethodChannel;
+  readonly network: Network;
+  readonly renderer: OffscreenRenderer;
+  readonly haptics: Haptics;
+  readonly screenAwake: ScreenAwake;
+  readonly orientation: OrientationLock;
 }
 
 let current: DevicePlatform | undefined;

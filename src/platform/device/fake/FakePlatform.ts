@@ -1,10 +1,21 @@
 import type { DevicePlatform } from '../DevicePlatform';
+import { NativeHostChannel } from '../NativeHostChannel';
 import { FakeAppInfo } from './FakeAppInfo';
+import { FakeAppLinks } from './FakeAppLinks';
 import { FakeAppProcess } from './FakeAppProcess';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeHaptics } from './FakeHaptics';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
+import { FakeMediaVolume } from './FakeMediaVolume';
+import { FakeNetwork } from './FakeNetwork';
+import { FakeOffscreenRenderer } from './FakeOffscreenRenderer';
+import { FakeOrientationLock } from './FakeOrientationLock';
+import { FakeScreenAwake } from './FakeScreenAwake';
 import { FakeSoftKeyboard } from './FakeSoftKeyboard';
+import { FakeSoundOutput } from './FakeSoundOutput';
+import { FakeSpeechEngine } from './FakeSpeechEngine';
 import { FakeSystemUi } from './FakeSystemUi';
+import { FakeToasts } from './FakeToasts';
 
 /** The device in memory, for Node tests: each part can be driven and read. */
 export class FakePlatform implements DevicePlatform {
@@ -14,4 +25,18 @@ export class FakePlatform implements DevicePlatform {
   readonly systemUi = new FakeSystemUi();
   readonly keyboard = new FakeSoftKeyboard();
   readonly process = new FakeAppProcess();
+  readonly sounds = new FakeSoundOutput();
+  readonly mediaVolume = new FakeMediaVolume();
+  readonly speech = new FakeSpeechEngine(this.mediaVolume);
+  /** Set false when T map may not be called now. */
+  tmapActive = true;
+  readonly appLinks = new FakeAppLinks();
+  readonly toasts = new FakeToasts();
+  /** The real host side, on the fake app links and toasts. */
+  readonly nativeChannel = new NativeHostChannel(this.appLinks, this.toasts, () => this.tmapActive);
+  readonly network = new FakeNetwork();
+  readonly renderer = new FakeOffscreenRenderer();
+  readonly haptics = new FakeHaptics();
+  readonly screenAwake = new FakeScreenAwake();
+  readonly orientation = new FakeOrientationLock();
 }

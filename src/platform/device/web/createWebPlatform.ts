@@ -1,12 +1,24 @@
 import type { DevicePlatform } from '../DevicePlatform';
+import { NativeHostChannel } from '../NativeHostChannel';
 import { WebAppInfo } from './WebAppInfo';
+import { WebAppLinks } from './WebAppLinks';
 import { WebAppProcess } from './WebAppProcess';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebHaptics } from './WebHaptics';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
+import { WebMediaVolume } from './WebMediaVolume';
+import { WebNetwork } from './WebNetwork';
+import { WebOffscreenRenderer } from './WebOffscreenRenderer';
+import { WebOrientationLock } from './WebOrientationLock';
+import { WebScreenAwake } from './WebScreenAwake';
 import { WebSoftKeyboard } from './WebSoftKeyboard';
+import { WebSoundOutput } from './WebSoundOutput';
+import { WebSpeechEngine } from './WebSpeechEngine';
 import { WebSystemUi } from './WebSystemUi';
+import { WebToasts } from './WebToasts';
 
 export function createWebPlatform(): DevicePlatform {
+  const mediaVolume = new WebMediaVolume();
   return {
     storage: new WebKeyValueStorage(),
     deviceInfo: new WebDeviceInfo(),
@@ -14,5 +26,14 @@ export function createWebPlatform(): DevicePlatform {
     systemUi: new WebSystemUi(),
     keyboard: new WebSoftKeyboard(),
     process: new WebAppProcess(),
+    sounds: new WebSoundOutput(),
+    speech: new WebSpeechEngine(mediaVolume),
+    mediaVolume,
+    nativeChannel: new NativeHostChannel(new WebAppLinks(), new WebToasts()),
+    network: new WebNetwork(),
+    renderer: new WebOffscreenRenderer(),
+    haptics: new WebHaptics(),
+    screenAwake: new WebScreenAwake(),
+    orientation: new WebOrientationLock(),
   };
 }
