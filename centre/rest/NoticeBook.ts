@@ -1,0 +1,100 @@
+import { format } from 'date-fns';
+import type { NoticeContentRecord, NoticeRecord } from './wire';
+
+export interface Notice {
+  record: NoticeRecord;
+  contents: NoticeContentRecord[];
+}
+
+/** Every notice written carries one text block. */
+const TEXT_BLOCK = 1;
+
+function stamp(now: Date): string {
+  return format(now, 'yyyy-MM-dd HH:mm:ss');
+}
+
+/** The notices of all areas; the administrators' writes change them for the life of the process. */
+export class NoticeBook {
+  private readonly notices: Notice[];
+
+  constructor(notices: readonly Notice[]) {
+    this.notices = notices.map((notice) => ({
+      record: { ...notice.record },
+      contents: [...notice.contents],
+    }));
+  }
+
+  /** The area's notices, oldest first. */
+  list(area: string): NoticeRecord[] {
+    return this.notices.filter((notice) => notice.record.area === area).map((notice) => notice.record);
+  }
+
+  /** The notice's blocks in their order; none for an unknown notice. */
+  contents(idx: number): NoticeContentRecord[] {
+    const notice = this.find(idx);
+    return notice === undefined ? [] : [...notice.contents].sort((a, b) => a.ord - b.ord);
+  }
+
+  insert(area: string, title: string, content: string, now: Date): Notice {
+    const notice: Notice = {
+      record: {
+        idx: this.nextIdx(),
+        title,
+        modify_at: stamp(now),
+        insert_at: stamp(now),
+        area,
+        isTop: 0,
+      },
+      contents: [this.textBlock(content, 1)],
+    };
+    this.notices.push(notice);
+    return notice;
+  }
+
+  /** Changes the title and the first block's text; false for an unknown notice. */
+  update(idx: number, title: string, content: string, now: Date): boolean {
+    const notice = this.find(idx);
+    if (notice === undefined) return false;
+    notice.record = { ...notice.record, title, modify_at: stamp(now) };
+    const [first, ...rest] = [...notice.contents].sort((a, b) => a.ord - b.ord);
+    notice.contents =
+      first === undefined ? [this.textBlock(content, 1)] : [{ ...first, text_data: content }, ...rest];
+    return true;
+  }
+
+  remove(idx: number): boolean {
+    const at = this.notices.findIndex((notice) => notice.record.idx === idx);
+    if (at < 0) return false;
+    this.notices.splice(at, 1);
+    return true;
+  }
+
+  /** Makes the notice its area's only intro notice; false unless the notice belongs to that area. */
+  makeTop(idx: number, area: string): boolean {
+    const notice = this.find(idx);
+    if (notice?.record.area !== area) return false;
+    for (const other of this.notices) {
+      if (other.record.area === area) other.record = { ...other.record, isTop: other === notice ? 1 : 0 };
+    }
+    return true;
+  }
+
+  private find(idx: number): Notice | undefined {
+    return this.notices.find((notice) => notice.record.idx === idx);
+  }
+
+  private nextIdx(): number {
+    return Math.max(0, ...this.notices.map((notice) => notice.record.idx)) + 1;
+  }
+
+  private textBlock(text: string, ord: number): NoticeContentRecord {
+    const used = this.notices.flatMap((notice) => notice.contents.map((block) => block.idx));
+    return {
+      idx: Math.max(0, ...used) + 1,
+      content_type: TEXT_BLOCK,
+      image_data: null,
+      text_data: text,
+      ord,
+    };
+  }
+}
