@@ -9,8 +9,14 @@ function port(name: string, fallback: number): number {
   return value;
 }
 
-const centre = await startCentre({ httpPort: port('CENTRE_HTTP_PORT', 3000), host: process.env.CENTRE_HOST });
+const centre = await startCentre({
+  httpPort: port('CENTRE_HTTP_PORT', 3000),
+  mqttPort: port('CENTRE_MQTT_PORT', 1883),
+  host: process.env.CENTRE_HOST,
+  timedOffers: true,
+});
 console.log(`The app and the centre: ${centre.url}/`);
+console.log(`The broker: ${centre.mqttUrl} and ${centre.wsUrl}`);
 
 const stop = () => {
   void centre.close().then(() => process.exit(0));

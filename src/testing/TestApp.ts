@@ -8,6 +8,8 @@ import { FakePlatform } from '../platform/device/fake/FakePlatform';
 import { appNavigator, type RenderRoute } from '../platform/ui/AppNavigator';
 import { barHost } from '../platform/ui/BarHost';
 import { registry } from '../platform/ui/Registry';
+import type { Centre } from '../../centre/startCentre';
+import { storeOptionsFor } from './storeOptionsFor';
 
 export const TEST_OPTIONS: StoreOptions = {
   baseUrl: 'http://127.0.0.1:9',
@@ -23,6 +25,8 @@ const PAGE_NAMES = ['/', '/main', '/mode', '/home', '/uiversion3', '/config'];
 
 export interface TestAppOptions {
   readonly options?: StoreOptions;
+  /** A centre started in the test: the app's options point at it (unless `options` are given). */
+  readonly centre?: Centre;
   /** Runs on the fresh fake device before the start, to seed storage or set the API level. */
   readonly prepare?: (platform: FakePlatform) => void;
 }
@@ -38,7 +42,8 @@ export class TestApp {
     TestApp.forgetEverything();
     const platform = new FakePlatform();
     init.prepare?.(platform);
-    await startApp(init.options ?? TEST_OPTIONS, platform);
+    const options = init.options ?? (init.centre === undefined ? TEST_OPTIONS : storeOptionsFor(init.centre));
+    await startApp(options, platform);
     stopObserving = appNavigator.addObserver((change) => RouteManager.observer(change));
     appNavigator.start(new Map<string, RenderRoute>(PAGE_NAMES.map((name) => [name, () => null])));
     return new TestApp(platform);

@@ -1,6 +1,7 @@
 import { setDevicePlatform, type DevicePlatform } from '../../platform/device/DevicePlatform';
 import { registry } from '../../platform/ui/Registry';
 import { DeviceInfoHelper } from '../helper/DeviceInfoHelper';
+import { MqttHelper } from '../helper/MqttHelper';
 import { HttpHelper } from '../helper/HttpHelper';
 import { StorageHelper } from '../helper/StorageHelper';
 import type { StoreOptions } from './StoreOptions';
@@ -26,6 +27,7 @@ export class Store {
     const options = Store._options;
     if (options === undefined) throw new Error('Store.initialize was not given its options');
     await registry.putAsync(DeviceInfoHelper, () => new DeviceInfoHelper().init());
+    registry.lazyPut(MqttHelper, () => new MqttHelper(StorageHelper.loginID, options.mqttUrl));
     registry.put(HttpHelper, new HttpHelper(options.baseUrl));
     registry.put(StorageHelper, new StorageHelper());
   }

@@ -1,0 +1,284 @@
+import { connectAsync, type MqttClient } from 'mqtt';
+import { createServer, type AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCentre, type Centre } from '../../../centre/startCentre';
+import { registry } from '../../platform/ui/Registry';
+import { storeOptionsFor } from '../../testing/storeOptionsFor';
+import { TestApp } from '../../testing/TestApp';
+import { MqttConnectionState } from './MqttConnectionState';
+import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT, MqttHelper, type LinkStatusMessage } from './MqttHelper';
+
+const RESTART_TIMEOUT_MS = 20_000;
+
+interface Transport {
+  readonly name: string;
+  readonly url: (centre: Centre) => string;
+}
+
+const transports: Transport[] = [
+  { name: 'TCP', url: (centre) => centre.mqttUrl },
+  { name: 'WebSocket', url: (centre) => centre.wsUrl },
+];
+
+let centre: Centre;
+let peers: MqttClient[] = [];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  centre = await startCentre({ httpPort: 0, mqttPort: 0 });
+});
+
+afterEach(async () => {
+  if (registry.isRegistered(MqttHelper)) await registry.find(MqttHelper).disconnect();
+  await Promise.all(peers.map((peer) => peer.endAsync(true)));
+  peers = [];
+  await centre.close();
+  TestApp.forgetEverything();
+  vi.restoreAllMocks();
+});
+
+/** The app's link as the start-up builds it, pointed at the centre over the given transport. */
+async function startLink(transport: Transport): Promise<MqttHelper> {
+  await TestApp.start({ options: { ...storeOptionsFor(centre), mqttUrl: transport.url(centre) } });
+  return registry.find(MqttHelper);
+}
+
+/** Another client of the same broker, as the centre or another car would be. */
+async function peer(): Promise<{ client: MqttClient; received: { topic: string; text: string }[] }> {
+  const client = await connectAsync(centre.mqttUrl, { protocolVersion: 4, reconnectPeriod: 0 });
+  peers.push(client);
+  const received: { topic: string; text: string }[] = [];
+  client.on('message', (topic, payload) => received.push({ topic, text: payload.toString('utf8') }));
+  return { client, received };
+}
+
+/** The centre stops and starts again on the same ports, with a fresh broker. */
+async function restartCentre(): Promise<void> {
+  const { httpPort, mqttPort } = centre;
+  await centre.close();
+  centre = await startCentre({ httpPort, mqttPort });
+}
+
+function messagesOf(link: MqttHelper): LinkStatusMessage[] {
+  const messages: LinkStatusMessage[] = [];
+  link.statusMessage.listen((message) => {
+    if (message !== undefined) messages.push(message);
+  });
+  return messages;
+}
+
+function logLines(): string[] {
+  return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+describe.each(transports)('the link over $name', (transport) => {
+  it('subscribes only while connected and hands each text to the callback of exactly its topic', async () => {
+    const link = await startLink(transport);
+    const early = vi.fn();
+    link.subscribe('zoln/order/p', early);
+    expect(link.topicCallbacks.size).toBe(0);
+
+    await link.connect();
+    expect(link.connectionState.value).toBe(MqttConnectionState.connected);
+    const orders: string[] = [];
+    const stands: string[] = [];
+    link.subscribe('zoln/order/p', (text) => orders.push(text));
+    link.subscribe('city:count:1', (text) => stands.push(text));
+    const { client } = await peer();
+    await vi.waitFor(() =>
+      expect(logLines()).toContain('127.0.0.1:' + link.port + ' city:count:1 subscribe'),
+    );
+
+    await client.publishAsync('zoln/order/p/extra', 'not this one', { qos: 1 });
+    await client.publishAsync('zoln/order/p', '20240501|7|1|배차', { qos: 1 });
+    await client.publishAsync('city:count:1', '3,0,1', { qos: 1 });
+    await vi.waitFor(() => expect(stands).toEqual(['3,0,1']));
+    expect(orders).toEqual(['20240501|7|1|배차']);
+    expect(early).not.toHaveBeenCalled();
+  });
+
+  it('skips a payload that is not UTF-8 and a callback that throws, and handles the next message', async () => {
+    const link = await startLink(transport);
+    await link.connect();
+    const texts: string[] = [];
+    link.subscribe('t', (text) => {
+      texts.push(text);
+      if (text === 'throws') throw new Error('a broken callback');
+    });
+    const { client } = await peer();
+    await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} t subscribe`));
+
+    await client.publishAsync('t', Buffer.from([0xff, 0xfe, 0x41]), { qos: 1 });
+    await client.publishAsync('t', 'throws', { qos: 1 });
+    await client.publishAsync('t', '다음', { qos: 1 });
+    await vi.waitFor(() => expect(texts).toEqual(['throws', '다음']));
+    expect(vi.mocked(console.error).mock.calls.map((call) => String(call[0]))).toEqual([
+      `127.0.0.1:${link.port} message on t dropped`,
+      `127.0.0.1:${link.port} message on t dropped`,
+    ]);
+  });
+
+  it('drops the callback on unSubscribe, so later messages on the topic are ignored', async () => {
+    const link = await startLink(transport);
+    await link.connect();
+    const texts: string[] = [];
+    link.subscribe('standcamp:11', (text) => texts.push(text));
+    link.subscribe('marker', (text) => texts.push(text));
+    const { client } = await peer();
+    await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} marker subscribe`));
+
+    link.unSubscribe('standcamp:11');
+    expect(link.topicCallbacks.has('standcamp:11')).toBe(false);
+    await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} standcamp:11 unsubscribe`));
+    await client.publishAsync('standcamp:11', '1001,1002', { qos: 1 });
+    await client.publishAsync('marker', 'after', { qos: 1 });
+    await vi.waitFor(() => expect(texts).toEqual(['after']));
+  });
+
+  it('keeps its callbacks through a broker restart: they work again without a new subscribe', async () => {
+    const link = await startLink(transport);
+    const messages = messagesOf(link);
+    await link.connect();
+    link.isPositionAccepted = () => true;
+    const orders: string[] = [];
+    link.subscribe('zoln/order/p', (text) => orders.push(text));
+    await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} zoln/order/p subscribe`));
+    const client = link.mqttclient;
+    const subscribe = vi.spyOn(link, 'subscribe');
+
+    await restartCentre();
+    await vi.waitFor(() => expect(link.connectionCount.value).toBe(2), { timeout: RESTART_TIMEOUT_MS });
+    expect(messages[0]).toEqual({ text: LINK_UNSTABLE_TEXT, durationMs: 10_000, warning: true });
+    expect(messages.some((message) => message.text === LINK_RESTORED_TEXT)).toBe(false);
+    await vi.waitFor(
+      () => expect(messages.at(-1)).toEqual({ text: LINK_RESTORED_TEXT, durationMs: 1500, warning: false }),
+      { timeout: 3000 },
+    );
+
+    const { client: other } = await peer();
+    await vi.waitFor(
+      async () => {
+        await other.publishAsync('zoln/order/p', 'after the restart', { qos: 1 });
+        expect(orders).toContain('after the restart');
+      },
+      { timeout: RESTART_TIMEOUT_MS, interval: 200 },
+    );
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(link.mqttclient).toBe(client);
+    expect(logLines()).toContain(`127.0.0.1:${link.port} autoReconnect`);
+  }, 30_000);
+});
+
+describe('the link', () => {
+  it('connects to a broker that comes up after the first attempts failed, without a new connect', async () => {
+    const port = await freePort();
+    await TestApp.start({ options: { ...storeOptionsFor(centre), mqttUrl: `mqtt://127.0.0.1:${port}` } });
+    const link = registry.find(MqttHelper);
+    const connecting = link.connect();
+    await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.faulted));
+    expect(link.mqttclient).toBeUndefined();
+    await link.connect();
+    expect(link.mqttclient).toBeUndefined();
+
+    await centre.close();
+    centre = await startCentre({ httpPort: 0, mqttPort: port });
+    await connecting;
+    expect(link.connectionState.value).toBe(MqttConnectionState.connected);
+  }, 30_000);
+
+  it('stops trying when disconnected on purpose during the pause between attempts', async () => {
+    const port = await freePort();
+    await TestApp.start({ options: { ...storeOptionsFor(centre), mqttUrl: `mqtt://127.0.0.1:${port}` } });
+    const link = registry.find(MqttHelper);
+    const connecting = link.connect();
+    await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.faulted));
+    await link.disconnect();
+    await connecting;
+    expect(link.connectionState.value).toBe(MqttConnectionState.disconnected);
+    expect(link.mqttclient).toBeUndefined();
+  });
+
+  it('shows no restored text while no position has been accepted, but reloads on every connection', async () => {
+    const link = await startLink(transports[0]);
+    const messages = messagesOf(link);
+    await link.connect();
+    expect(link.connectionCount.value).toBe(1);
+    await restartCentre();
+    await vi.waitFor(() => expect(link.connectionCount.value).toBe(2), { timeout: RESTART_TIMEOUT_MS });
+    await link.disconnect();
+    expect(messages.map((message) => message.text)).not.toContain(LINK_RESTORED_TEXT);
+  }, 30_000);
+
+  it('keeps one client when connect is called again', async () => {
+    const link = await startLink(transports[0]);
+    await link.connect();
+    const client = link.mqttclient;
+    await link.connect();
+    expect(link.mqttclient).toBe(client);
+  });
+
+  it('disconnects once when asked twice, with the unstable-link warning of a disconnect', async () => {
+    const link = await startLink(transports[0]);
+    const messages = messagesOf(link);
+    await link.connect();
+    await Promise.all([link.disconnect(), link.disconnect()]);
+    await link.disconnect();
+    expect(link.connectionState.value).toBe(MqttConnectionState.disconnected);
+    expect(link.mqttclient).toBeUndefined();
+    expect(logLines().filter((line) => line.endsWith(' disconnected'))).toHaveLength(1);
+    expect(messages).toEqual([{ text: LINK_UNSTABLE_TEXT, durationMs: 1500, warning: true }]);
+  });
+
+  it('with manualDisconnect set, warns on an automatic reconnect but not on the requested disconnect', async () => {
+    const link = await startLink(transports[0]);
+    const messages = messagesOf(link);
+    await link.connect();
+    link.manualDisconnect = true;
+    await restartCentre();
+    await vi.waitFor(() => expect(link.connectionCount.value).toBe(2), { timeout: RESTART_TIMEOUT_MS });
+    await link.disconnect();
+    expect(messages.length).toBeGreaterThan(0);
+    expect(messages.every((message) => message.durationMs === 10_000 && message.warning)).toBe(true);
+  }, 30_000);
+
+  it('ends a client that is reconnecting after a lost link', async () => {
+    const link = await startLink(transports[0]);
+    await link.connect();
+    const client = link.mqttclient!;
+    await centre.close();
+    await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.disconnected));
+    await link.disconnect();
+    expect(link.mqttclient).toBeUndefined();
+    expect(client.disconnected).toBe(true);
+    centre = await startCentre({ httpPort: 0, mqttPort: 0 });
+  });
+
+  it('publishes retained text that a later subscriber still receives', async () => {
+    const link = await startLink(transports[0]);
+    await link.connect();
+    link.publish('zoln/connect/01012345678', '01012345678|connect|1001|01012345678|1|0|1', true);
+    link.publish('plain', 'not kept');
+    const { client: first, received: live } = await peer();
+    await first.subscribeAsync('marker', { qos: 1 });
+    link.publish('marker', 'done');
+    await vi.waitFor(() => expect(live.map((message) => message.text)).toEqual(['done']));
+
+    const { client, received } = await peer();
+    await client.subscribeAsync('plain', { qos: 1 });
+    await client.subscribeAsync('zoln/connect/01012345678', { qos: 1 });
+    await vi.waitFor(() =>
+      expect(received).toEqual([
+        { topic: 'zoln/connect/01012345678', text: '01012345678|connect|1001|01012345678|1|0|1' },
+      ]),
+    );
+  });
+});

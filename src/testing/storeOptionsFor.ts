@@ -1,0 +1,14 @@
+import type { Centre } from '../../centre/startCentre';
+import type { StoreOptions } from '../common/store/StoreOptions';
+
+/** The start-up options of an app in Node that talks to a centre started in the test (MQTT over TCP). */
+export function storeOptionsFor(centre: Centre): StoreOptions {
+  const mqtt = new URL(centre.mqttUrl);
+  return {
+    baseUrl: centre.url,
+    flag: false,
+    mqttHost: mqtt.hostname,
+    mqttPort: centre.mqttPort,
+    mqttUrl: centre.mqttUrl,
+  };
+}
