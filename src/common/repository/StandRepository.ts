@@ -1,0 +1,34 @@
+import { StandModel } from '../../model/StandModel';
+import { RestError } from '../helper/RestError';
+import { StandService } from '../service/StandService';
+import { printError } from './printError';
+import { readList } from './readAnswer';
+
+/** The keep time the app works with when the server gives none. */
+const DEFAULT_KEEP_SECONDS = 1200;
+
+/** The stand reads: a failure is printed and gives an empty list, or the keep time 1200. */
+export class StandRepository extends StandService {
+  async getStandList(area: string): Promise<StandModel[]> {
+    try {
+      const response = await this.client.get('/_api/stand/infomation', { area });
+      return readList(response, 'StandModel', StandModel.fromJson);
+    } catch (error) {
+      printError(error);
+      return [];
+    }
+  }
+
+  async getStandTimeRanges(area: string): Promise<number> {
+    try {
+      const response = await this.client.get('/_api/stand/timeranges', { area });
+      if (!Number.isInteger(response.data)) {
+        throw new RestError('unreadable', response.request, 'the keep time is not a whole number');
+      }
+      return response.data as number;
+    } catch (error) {
+      printError(error);
+      return DEFAULT_KEEP_SECONDS;
+    }
+  }
+}
