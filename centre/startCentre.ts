@@ -5,7 +5,6 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { Dispatcher } from './broker/Dispatcher';
-import { standPlaces } from './broker/standPlaces';
 import { startBroker } from './broker/startBroker';
 import { TimedOffers } from './broker/TimedOffers';
 import { loadDemoData, type DemoData } from './rest/DemoData';
@@ -49,14 +48,15 @@ export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist', import.meta.url)
 export async function startCentre(options: CentreOptions): Promise<Centre> {
   const host = options.host ?? '127.0.0.1';
   const broker = await startBroker(options.mqttPort ?? 0, host);
-  const dispatcher = new Dispatcher(broker.aedes, { stands: standPlaces(), wonPerDollar: WON_PER_DOLLAR });
+  const data = options.data ?? loadDemoData();
+  const stands = data.areas.flatMap((area) => area.stands);
+  const dispatcher = new Dispatcher(broker.aedes, { stands, wonPerDollar: WON_PER_DOLLAR });
   const offers = options.timedOffers === true ? new TimedOffers(dispatcher) : undefined;
   const http = Fastify();
   await http.register(fastifyWebsocket);
   http.get('/mqtt', { websocket: true }, (socket, request) => broker.acceptWebSocket(socket, request.raw));
   const appDir = options.appDir ?? DEFAULT_APP_DIR;
   if (existsSync(appDir)) await http.register(fastifyStatic, { root: appDir, prefix: '/' });
-  const data = options.data ?? loadDemoData();
   registerRest(http, data);
   await http.listen({ port: options.httpPort, host });
   const httpPort = (http.server.address() as AddressInfo).port;
