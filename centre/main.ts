@@ -1,3 +1,4 @@
+import { demoLoginLines } from './rest/demoLoginLines';
 import { startCentre } from './startCentre';
 
 function port(name: string, fallback: number): number {
@@ -16,6 +17,7 @@ const centre = await startCentre({
   timedOffers: true,
 });
 console.log(`The app and the centre: ${centre.url}/`);
+for (const line of demoLoginLines(centre.data)) console.log(line);
 console.log(`The broker: ${centre.mqttUrl} and ${centre.wsUrl}`);
 
 const stop = () => {
