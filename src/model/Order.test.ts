@@ -1,0 +1,563 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { RouteManager } from '../common/helper/RouteManager';
+import { StorageHelper } from '../common/helper/StorageHelper';
+import { DialogName } from '../common/store/DialogName';
+import { appNavigator } from '../platform/ui/AppNavigator';
+import { registry } from '../platform/ui/Registry';
+import { CALL_RECORD } from '../testing/callRecord';
+import { TestApp } from '../testing/TestApp';
+import { AllocStatus } from './AllocStatus';
+import { Callreceive } from './Callreceive';
+import { Order } from './Order';
+import { OrderDispatch } from './OrderDispatch';
+import { OrderDistance } from './OrderDistance';
+
+/** Stands in for the dispatch controller: holds the selection and records what it was asked. */
+class StandInDispatch extends OrderDispatch {
+  readonly updates: (readonly string[])[] = [];
+  readonly selections: (Order | undefined)[] = [];
+  private selected: Order | undefined;
+
+  get selectOrder(): Order | undefined {
+    return this.selected;
+  }
+  set selectOrder(order: Order | undefined) {
+    this.selected = order;
+    this.selections.push(order);
+  }
+  update(ids: readonly string[]): void {
+    this.updates.push(ids);
+  }
+}
+
+/** Stands in for the position helper: every pickup is 777 m away. */
+class StandInDistance extends OrderDistance {
+  readonly asked: [number, number][] = [];
+  distanceBetween(latitude: number, longitude: number): number {
+    this.asked.push([latitude, longitude]);
+    return 777;
+  }
+}
+
+interface AddFields {
+  date: string;
+  seq: string;
+  label: string;
+  place: string;
+  calldong: string;
+  time: string;
+  telephone: string;
+  lat: string;
+  long: string;
+  extra: string;
+  inbase: string;
+}
+
+const ADD: AddFields = {
+  date: '20240501',
+  seq: '42',
+  label: 'stand12 역삼역 출구',
+  place: '강남=역삼역/2번출구',
+  calldong: '역삼동',
+  time: '083015',
+  telephone: '01012345678',
+  lat: '37.5',
+  long: '127.03',
+  extra: '',
+  inbase: '0',
+};
+
+function add(fields: Partial<AddFields> = {}): string {
+  const f = { ...ADD, ...fields };
+  return [
+    f.date,
+    f.seq,
+    '1',
+    f.label,
+    f.place,
+    f.calldong,
+    'unread',
+    f.time,
+    'unread',
+    f.telephone,
+    f.lat,
+    f.long,
+    f.extra,
+    f.inbase,
+  ].join('|');
+}
+
+const event = (code: string, ...rest: string[]) => ['20240501', '42', code, ...rest].join('|');
+const accept = (drvno: string, allocation = '2024-05-01 08:31:00') => event('6', drvno, allocation);
+
+/** The first event builds the order, the others are applied to it, as the order book does. */
+function run(events: readonly string[]): Order {
+  const order = Order.fromMessage(events[0])!;
+  for (const text of events.slice(1)) expect(order.fromMessage(text)).toBe(order);
+  return order;
+}
+
+let dispatch: StandInDispatch;
+let distance: StandInDistance;
+let log: MockInstance<typeof console.log>;
+
+beforeEach(async () => {
+  await TestApp.start();
+  dispatch = new StandInDispatch();
+  distance = new StandInDistance();
+  registry.put(OrderDispatch, dispatch);
+  registry.put(OrderDistance, distance);
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  TestApp.forgetEverything();
+});
+
+describe('order events', () => {
+  it.each<[string, string[], Partial<Order>]>([
+    ['an add offers the call', [add()], { originalStatus: AllocStatus.add, oStatus: AllocStatus.add }],
+    [
+      'an add with an empty label withdraws it',
+      [add({ label: '' })],
+      { originalStatus: AllocStatus.remove, oStatus: undefined, preIndex: '' },
+    ],
+    [
+      'an add for an order that has a driver keeps it given',
+      [add(), accept('3'), add()],
+      { originalStatus: AllocStatus.accept, oStatus: AllocStatus.accept, drvno: 3 },
+    ],
+    [
+      'an accept with an empty driver field keeps the driver and takes the allocation',
+      [add(), accept('3', '2024-05-01 08:31:00'), accept('', '2024-05-01 08:40:00')],
+      { oStatus: AllocStatus.accept, drvno: 3, allocDateTime: '2024-05-01 08:40:00' },
+    ],
+    [
+      'tags are added once each, in arrival order, and never change the kept status',
+      [
+        add(),
+        accept('3'),
+        event('14'),
+        event('17'),
+        event('18'),
+        event('19'),
+        event('13'),
+        event('14'),
+        event('17'),
+      ],
+      {
+        originalStatus: AllocStatus.checkcall,
+        oStatus: AllocStatus.accept,
+        funcs: ['탑승', '첵콜', '10-0', '취소', '보상'],
+      },
+    ],
+    [
+      'a withdrawal leaves the kept status',
+      [add(), accept('3'), event('0')],
+      { originalStatus: AllocStatus.remove, oStatus: AllocStatus.accept },
+    ],
+    [
+      'a cancel keeps its cancel type',
+      [add(), accept('3'), event('5', '8')],
+      { originalStatus: AllocStatus.cancel, oStatus: AllocStatus.cancel, cancelType: 8 },
+    ],
+    [
+      'an unknown code gives no status and changes nothing else',
+      [add(), event('99', 'x', 'y')],
+      { originalStatus: undefined, oStatus: AllocStatus.add, funcs: [] },
+    ],
+    [
+      'a code with blanks around it is unknown',
+      [add(), event(' 6', '3', '2024-05-01 08:31:00')],
+      { originalStatus: undefined, oStatus: AllocStatus.add, drvno: undefined },
+    ],
+    [
+      'a place radius "/**5" is 500 m and stays on a later add without it',
+      [add({ place: '역삼역/**5' }), add({ place: '역삼역 2번' })],
+      { rawCallplace: '역삼역 2번', extDistance: 500 },
+    ],
+    [
+      'a place radius is taken from after the first mark',
+      [add({ place: '강남=역삼역/**12' })],
+      { rawCallplace: '강남=역삼역', extDistance: 1200 },
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(run(events)).toMatchObject(expected);
+  });
+
+  it('reads every field of an add event', () => {
+    const order = run([add({ telephone: '1012345678', extra: '긴급 시외 van', inbase: '1' })]);
+    expect(order).toMatchObject({
+      date: '20240501',
+      seq: 42,
+      keyString: '2024050142',
+      preIndex: 'stand12 역삼역 출구',
+      rawCallplace: '강남=역삼역/2번출구',
+      calldong: '역삼동',
+      time: '083015',
+      telephone: '01012345678',
+      lat: 37.5,
+      long: 127.03,
+      distance: 777,
+      extra: '긴급 시외 van',
+      urgent: true,
+      outOfTown: true,
+      carKind: 'van',
+      inbase: true,
+    });
+    expect(distance.asked).toEqual([[37.5, 127.03]]);
+  });
+
+  it.each([
+    ['1012345678', '01012345678'],
+    ['10123456789', '10123456789'],
+  ])('reads the telephone %s as %s', (telephone, expected) => {
+    expect(run([add({ telephone })]).telephone).toBe(expected);
+  });
+
+  it.each([
+    ['', false, false, ''],
+    ['reg suv', false, false, 'reg'],
+    ['suv van', false, false, 'suv'],
+    ['van 긴급', true, false, 'van'],
+    ['시외', false, true, ''],
+  ])('reads the extra words %j', (extra, urgent, outOfTown, carKind) => {
+    expect(run([add({ extra })])).toMatchObject({ urgent, outOfTown, carKind });
+  });
+
+  it('reads inbase only from exactly "1"', () => {
+    expect(run([add({ inbase: '1' })]).inbase).toBe(true);
+    expect(run([add({ inbase: ' 1' })]).inbase).toBe(false);
+  });
+
+  it('keeps the distance when the position does not parse or is not north and east of 0', () => {
+    const order = run([add(), add({ lat: 'abc' })]);
+    expect(order).toMatchObject({ lat: 0, long: 127.03, distance: 777 });
+    order.fromMessage(add({ long: '-1' }));
+    expect(order).toMatchObject({ lat: 37.5, long: -1, distance: 777 });
+    expect(run([add({ lat: '', long: '1e2x' })])).toMatchObject({ lat: 0, long: 0, distance: 0 });
+    expect(distance.asked).toHaveLength(1);
+  });
+
+  it('notifies the row and the selected-order panels after every event', () => {
+    const order = run([add(), accept('3'), event('99')]);
+    expect(dispatch.updates).toEqual([
+      [order.keyString, 'select_order_changed'],
+      [order.keyString, 'select_order_changed'],
+      [order.keyString, 'select_order_changed'],
+    ]);
+  });
+
+  it('closes the progress dialog on boarding, check call and "10-0", not on the other tags', () => {
+    const order = run([add(), accept('3')]);
+    for (const [code, closes] of [
+      ['19', false],
+      ['13', false],
+      ['14', true],
+      ['17', true],
+      ['18', true],
+    ] as const) {
+      void appNavigator.openDialog(() => null, { name: DialogName.progress });
+      expect(RouteManager.isOpen(DialogName.progress)).toBe(true);
+      order.fromMessage(event(code));
+      expect(RouteManager.isOpen(DialogName.progress), code).toBe(!closes);
+      RouteManager.removeDialog(DialogName.progress);
+    }
+  });
+});
+
+describe('the selection after an event', () => {
+  const selectedRecord = (allocStatus: number) =>
+    Order.fromCallreceive(Callreceive.fromJson({ ...CALL_RECORD, alloc_status: allocStatus })!)!;
+
+  it('replaces a selected order of the same key whose kept status differs', () => {
+    dispatch.selectOrder = selectedRecord(1);
+    const order = run([add(), accept('3')]);
+    expect(dispatch.selectOrder).toBe(order);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['the kept status is the same', 6, [add(), accept('3')]],
+    ['the event leaves the order open', 5, [add()]],
+    ['the selection is another call', 1, [add({ seq: '43' }), '20240501|43|6|3|2024-05-01 08:31:00']],
+  ])('leaves the selection when %s', (_name, allocStatus, events) => {
+    const selected = selectedRecord(allocStatus);
+    dispatch.selectOrder = selected;
+    run(events);
+    expect(dispatch.selectOrder).toBe(selected);
+    expect(dispatch.selections).toHaveLength(1);
+  });
+});
+
+describe('malformed order events', () => {
+  it.each([
+    ['fewer than the common fields', '20240501|42'],
+    ['an empty text', ''],
+    ['an add with 13 fields', add().split('|').slice(0, 13).join('|')],
+    ['an accept with 4 fields', event('6', '3')],
+    ['a cancel with 3 fields', event('5')],
+    ['a sequence that is not a number', add({ seq: '4x' })],
+    ['a sequence that is not whole', '20240501|4.5|14'],
+    ['an empty sequence', '20240501||0'],
+    ['a driver number that is not whole', accept('3.5')],
+    ['a cancel type that is not a number', event('5', 'x')],
+    ['an empty cancel type', event('5', '')],
+    ['a radius that is not a number', add({ place: '역삼역/**x' })],
+    ['a radius mark without a number', add({ place: '역삼역/**' })],
+  ])('refuses %s with one line and leaves the order untouched', (_name, text) => {
+    const order = run([add({ place: '역삼역/**3' }), accept('3')]);
+    const before = { ...order, funcs: [...order.funcs] };
+    dispatch.updates.length = 0;
+    log.mockClear();
+
+    expect(Order.fromMessage(text)).toBeUndefined();
+    expect(order.fromMessage(text)).toBeUndefined();
+
+    expect({ ...order }).toEqual(before);
+    expect(dispatch.updates).toEqual([]);
+    expect(log.mock.calls).toHaveLength(2);
+    for (const [line] of log.mock.calls) expect(line).toMatch(/^order event refused: /);
+  });
+
+  it('does not print the event, which carries the passenger phone', () => {
+    Order.fromMessage(add({ place: '역삼역/**x' }));
+    expect(log.mock.calls).toEqual([['order event refused: the radius of the place is not a whole number']]);
+  });
+});
+
+describe('an order from a call record', () => {
+  const fromRecord = (changes: Record<string, unknown> = {}) =>
+    Order.fromCallreceive(Callreceive.fromJson({ ...CALL_RECORD, ...changes })!);
+
+  it('copies every key of the record', () => {
+    const order = fromRecord()!;
+    expect(order).toMatchObject({
+      date: '20240501',
+      time: '083015',
+      seq: 42,
+      keyString: '2024050142',
+      originalStatus: AllocStatus.accept,
+      oStatus: AllocStatus.accept,
+      preIndex: 'stand12 역삼역 출구',
+      removed: false,
+      rawCallplace: '강남=역삼역/2번출구',
+      extDistance: 500,
+      calldong: '역삼동',
+      telephone: '01012345678',
+      drvno: 1234,
+      cancelType: 5,
+      funcs: ['탑승', '첵콜'],
+      lat: 37.5,
+      long: 127.03,
+      distance: 777,
+      allocDateTime: '2024-05-01 08:31:00',
+      extra: '긴급 suv',
+      urgent: true,
+      outOfTown: false,
+      carKind: 'suv',
+      inbase: true,
+      isShowing: true,
+      callreceive: undefined,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Order>]>([
+    ['no preindex removes the order', { preindex: null }, { preIndex: undefined, removed: true }],
+    ['an empty preindex does not', { preindex: '' }, { preIndex: '', removed: false }],
+    ['a driver below 1 is none', { drvno: 0 }, { drvno: undefined }],
+    [
+      'a tag status is not kept',
+      { alloc_status: 14 },
+      { originalStatus: AllocStatus.ride, oStatus: undefined },
+    ],
+    ['an open call', { alloc_status: 1 }, { originalStatus: AllocStatus.add, oStatus: AllocStatus.add }],
+    ['no status', { alloc_status: null }, { originalStatus: undefined, oStatus: undefined }],
+    [
+      'an offered call with a driver stays offered',
+      { alloc_status: 1, drvno: 7 },
+      { oStatus: AllocStatus.add },
+    ],
+    ['a cancel request is tagged as requested', { funcs: '19,13,19' }, { funcs: ['취소요청', '보상'] }],
+    ['no funcs, no tags', { funcs: null }, { funcs: [] }],
+    ['no alloc date, no allocation', { alloc_date: null }, { allocDateTime: undefined }],
+    ['an alloc date without a time', { alloc_time: null }, { allocDateTime: '2024-05-01' }],
+    ['no cancel reason is 0', { cancel_reason: null }, { cancelType: 0 }],
+    [
+      'no callplace, no place',
+      { callplace: null },
+      { rawCallplace: undefined, callplace: '-', extDistance: 0 },
+    ],
+    ['no position, no distance', { lat: 0 }, { distance: 0 }],
+    ['inbase 0', { inbase: 0 }, { inbase: false }],
+  ])('%s', (_name, changes, expected) => {
+    expect(fromRecord(changes)).toMatchObject(expected);
+  });
+
+  it('neither notifies nor touches the selection', () => {
+    const selected = Order.fromMessage(add())!;
+    dispatch.selectOrder = selected;
+    dispatch.updates.length = 0;
+    fromRecord();
+    expect(dispatch.selectOrder).toBe(selected);
+    expect(dispatch.updates).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a cancel reason that is not whole', { cancel_reason: '5a' }, 'the cancel reason is not a whole number'],
+    ['an empty cancel reason', { cancel_reason: '' }, 'the cancel reason is not a whole number'],
+    [
+      'a radius that is not whole',
+      { callplace: '역/**1.5' },
+      'the radius of the place is not a whole number',
+    ],
+    ['no sequence', { receive_seq: null }, 'it has no receive date or sequence'],
+    ['no receive date', { receive_date: null }, 'it has no receive date or sequence'],
+  ])('refuses a record with %s, with one line', (_name, changes, why) => {
+    expect(fromRecord(changes)).toBeUndefined();
+    expect(log.mock.calls).toEqual([[`call record refused as an order: ${why}`]]);
+  });
+});
+
+describe('order texts', () => {
+  it.each([
+    ['01012345678', '010-****-5678'],
+    ['0212345678', '010-****-678'],
+    ['1234567', '010-****-'],
+    ['123456', '123456'],
+    ['12345678901234', '010-****-010-****-'],
+    ['010-1234-5678', '010-1234-5678'],
+    ['전화 01012345678, 01098765432', '전화 010-****-5678, 010-****-5432'],
+  ])('maskPhoneNumber(%j) is %j', (text, expected) => {
+    expect(Order.maskPhoneNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['01012345678', '010-****-5678'],
+    ['0101234567', '010-****-567'],
+    ['010123456', '010123456'],
+    ['', ''],
+  ])('maskTelephone of %j is %j', (telephone, expected) => {
+    expect(run([add({ telephone })]).maskTelephone).toBe(expected);
+  });
+
+  it('maskTelephone without a telephone is empty', () => {
+    expect(fromRecordWithout('telephone').maskTelephone).toBe('');
+  });
+
+  it.each([
+    ['강남=역삼=2번출구', '2번출구'],
+    ['역삼역 2번출구', '역삼역 2번출구'],
+    ['강남=', ''],
+  ])('callplace of %j is %j', (place, expected) => {
+    expect(run([add({ place })]).callplace).toBe(expected);
+  });
+
+  it.each([
+    ['stand12 역삼역 출구', '강남=역삼역/2번출구', '(2번출구)\n역삼역 출구'],
+    ['stand12 역삼역 출구', '강남=역삼역', '역삼역 출구'],
+    ['역삼역 stand7 출구', '역삼/2번/3층', '(2번)\n역삼역 출구'],
+    ['standby stand 앞', '역삼', '앞'],
+    ['stand12', '역삼/2번', '(2번)\n'],
+  ])('fullPreindexText of %j at %j', (label, place, expected) => {
+    expect(run([add({ label, place })]).fullPreindexText).toBe(expected);
+  });
+
+  it('fullPreindexText of an order without a label or place is empty', () => {
+    expect(fromRecordWithout('preindex', 'callplace').fullPreindexText).toBe('');
+  });
+
+  function fromRecordWithout(...keys: string[]): Order {
+    return Order.fromCallreceive(
+      Callreceive.fromJson({ ...CALL_RECORD, ...Object.fromEntries(keys.map((key) => [key, null])) })!,
+    )!;
+  }
+});
+
+describe('allocation time', () => {
+  it('counts whole seconds from the allocation text', () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 1, 8, 33, 10, 900) });
+    const order = run([add(), accept('3', '2024-05-01 08:31:00')]);
+    expect(order.allocDt).toEqual(new Date(2024, 4, 1, 8, 31));
+    expect(order.elapsedTime).toBe(130);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['without an allocation', undefined, 180],
+    ['with an allocation text that is not a date-time', 'soon', 180],
+    ['in an area without a receive lock', undefined, 0],
+  ])('counts the receive-lock time %s', (name, allocation, expected) => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 1, 8, 33, 10) });
+    if (name.includes('area')) StorageHelper.area = 'k';
+    const order = run(allocation === undefined ? [add()] : [add(), accept('3', allocation)]);
+    expect(order.elapsedTime).toBe(expected);
+  });
+});
+
+describe('block and hide timers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it('hides a blocked order for 60 s, and a second block restarts the 60 s', () => {
+    const order = run([add()]);
+    dispatch.updates.length = 0;
+    order.block();
+    expect(order.isShowing).toBe(false);
+    vi.advanceTimersByTime(30_000);
+    order.block();
+    vi.advanceTimersByTime(59_999);
+    expect(order.isShowing).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(order.isShowing).toBe(true);
+    expect(order.blockTimer).toBeUndefined();
+    expect(dispatch.updates).toHaveLength(3);
+    vi.advanceTimersByTime(120_000);
+    expect(dispatch.updates).toHaveLength(3);
+  });
+
+  it('hides the order and closes the new-call sheet 3 s after the poll sees it is no longer open', () => {
+    const order = run([add()]);
+    void appNavigator.openDialog(() => null, { name: DialogName.callsheet });
+    order.hideTimerStart();
+    order.hideTimerStart();
+    vi.advanceTimersByTime(5500);
+    expect(order.isShowing).toBe(true);
+
+    order.fromMessage(accept('9'));
+    dispatch.updates.length = 0;
+    vi.advanceTimersByTime(500 + 2999);
+    expect(order.isShowing).toBe(true);
+    expect(RouteManager.isOpen(DialogName.callsheet)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(order.isShowing).toBe(false);
+    expect(order.hideTimer).toBeUndefined();
+    expect(RouteManager.isOpen(DialogName.callsheet)).toBe(false);
+    expect(dispatch.updates).toEqual([[order.keyString, 'select_order_changed']]);
+
+    vi.advanceTimersByTime(60_000);
+    expect(order.isShowing).toBe(false);
+    expect(dispatch.updates).toHaveLength(1);
+  });
+
+  it('does nothing once the hide timer is cancelled', () => {
+    const order = run([add()]);
+    order.hideTimerStart();
+    order.fromMessage(accept('9'));
+    vi.advanceTimersByTime(1000);
+    order.hideTimerCancel();
+    vi.advanceTimersByTime(10_000);
+    expect(order.isShowing).toBe(true);
+    expect(order.hideTimer).toBeUndefined();
+  });
+});
+
+describe('without the dispatch controller and the position helper', () => {
+  it('builds and updates orders without notifying or measuring', () => {
+    TestApp.forgetEverything();
+    const order = Order.fromMessage(add())!;
+    expect(order.fromMessage(accept('3'))).toBe(order);
+    expect(order).toMatchObject({ oStatus: AllocStatus.accept, distance: 0 });
+  });
+});
