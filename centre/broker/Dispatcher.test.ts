@@ -1,0 +1,132 @@
+import { connectAsync, type MqttClient } from 'mqtt';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCentre, type Centre } from '../startCentre';
+
+interface Car {
+  readonly client: MqttClient;
+  /** What arrived, per topic, in order. */
+  readonly on: (topic: string) => string[];
+  send(topic: string, text: string | Buffer): Promise<void>;
+}
+
+let centre: Centre;
+let cars: MqttClient[] = [];
+
+beforeEach(async () => {
+  centre = await startCentre({ httpPort: 0, mqttPort: 0 });
+});
+
+afterEach(async () => {
+  await Promise.all(cars.map((client) => client.endAsync(true)));
+  cars = [];
+  await centre.close();
+  vi.restoreAllMocks();
+});
+
+/** A car as the app connects it: empty client id, clean start, the given topics subscribed. */
+async function car(topics: string[]): Promise<Car> {
+  const client = await connectAsync(centre.mqttUrl, { clientId: '', clean: true, protocolVersion: 4 });
+  cars.push(client);
+  const received = new Map<string, string[]>();
+  client.on('message', (topic, payload) => {
+    received.set(topic, [...(received.get(topic) ?? []), payload.toString('utf8')]);
+  });
+  if (topics.length > 0) await client.subscribeAsync(topics, { qos: 1 });
+  return {
+    client,
+    on: (topic) => received.get(topic) ?? [],
+    send: async (topic, text) => {
+      await client.publishAsync(topic, text, { qos: 1 });
+    },
+  };
+}
+
+describe('the dispatch side', () => {
+  it('offers a call as an add event and gives it to the first driver who accepts', async () => {
+    const first = await car(['zoln/order/p']);
+    const second = await car(['zoln/order/p']);
+    const call = centre.dispatcher.offerCall({
+      area: 'p',
+      preIndex: '시청 정문',
+      latitude: 37.5666,
+      longitude: 126.9782,
+    });
+    await vi.waitFor(() => expect(first.on('zoln/order/p')).toHaveLength(1));
+    const add = first.on('zoln/order/p')[0].split('|');
+    expect(add).toHaveLength(14);
+    expect(add.slice(0, 4)).toEqual([call.date, String(call.seq), '1', '시청 정문']);
+    expect(add.slice(10, 12)).toEqual(['37.5666', '126.9782']);
+
+    await first.send(
+      'zoln:new',
+      `zoln.accept|${call.date}|${call.seq}|1001|1011112222|120|0|0|37.5666|126.9782`,
+    );
+    await second.send('zoln:new', `zoln.accept|${call.date}|${call.seq}|1003|1022223333|80|0|0`);
+    await first.send('zoln:new', `zoln.ride|${call.date}|${call.seq}|01011112222`);
+    await vi.waitFor(() => expect(second.on('zoln/order/p')).toHaveLength(3));
+    const [, accept, ride] = second.on('zoln/order/p');
+    expect(accept).toMatch(
+      new RegExp(`^${call.date}\\|${call.seq}\\|6\\|1001\\|\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d$`),
+    );
+    expect(ride).toBe(`${call.date}|${call.seq}|14`);
+  });
+
+  it('answers the reports of a given call with their events, and a cancel with the driver cancel type', async () => {
+    const driver = await car(['zoln/order/p']);
+    const call = centre.dispatcher.offerCall({ area: 'p' });
+    const key = `${call.date}|${call.seq}`;
+    await driver.send('zoln:new', `zoln.checkcall|${key}|01011112222`);
+    await driver.send('zoln:new', `zoln.accept|${key}|1001|1011112222|50|0|0`);
+    for (const report of ['zoln.checkcall', 'zoln.tenzero', 'zoln.ride']) {
+      await driver.send('zoln:new', `${report}|${key}|01011112222`);
+    }
+    await driver.send('zoln:new', `zoln.cancel|${key}|1011112222|4`);
+    await driver.send('zoln:new', `zoln.ride|${key}|1001`);
+    await vi.waitFor(() => expect(driver.on('zoln/order/p')).toHaveLength(6));
+    expect(driver.on('zoln/order/p').slice(2)).toEqual([`${key}|17`, `${key}|18`, `${key}|14`, `${key}|5|5`]);
+  });
+
+  it('answers "func.getUnit" with the rate on the personal topic, whatever came before it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const driver = await car(['01011112222']);
+    await driver.send('zoln:func', Buffer.from([0xff, 0xfe]));
+    await driver.send('zoln:new', 'zoln.accept');
+    await driver.send('zoln:stand:new', 'stand.update|01011112222|x|y|1');
+    await driver.send('zoln:func', 'func.getUnit|01011112222|');
+    await vi.waitFor(() => expect(driver.on('01011112222')).toEqual(['func.getUnit|1380']));
+  });
+
+  it('keeps the stand queues from the stand updates and answers a queue request', async () => {
+    const watcher = await car(['city:count:1', 'city:tops:1', 'standcamp:12']);
+    const first = await car([]);
+    const second = await car([]);
+    await first.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222|1|0|57');
+    await second.send('zoln/connect/01022223333', '01022223333|connect|1003|01022223333|1|0|57');
+
+    await first.send('zoln:stand:new', 'stand.update|01011112222|1|2|30');
+    await second.send('zoln:stand:new', 'stand.update|01022223333|1|2|45');
+    await second.send('zoln:stand:new', 'stand.rank.top|01022223333|1|2||1003');
+    await first.send('zoln:stand:new', 'stand.update|01011112222|1|-2|99999');
+    await vi.waitFor(() =>
+      expect(watcher.on('standcamp:12')).toEqual(['1001', '1001,1003', '1003,1001', '1003']),
+    );
+    expect(watcher.on('city:count:1')).toEqual(['0,1,0,0', '0,2,0,0', '0,2,0,0', '0,1,0,0']);
+    expect(watcher.on('city:tops:1')).toEqual([',1001,,', ',1001,,', ',1003,,', ',1003,,']);
+
+    const asking = await car(['standcamp:12']);
+    await asking.send('zoln:stand:new', 'stand.info|01033334444|1|2|서울역 서부');
+    await vi.waitFor(() => expect(asking.on('standcamp:12')).toEqual(['1003']));
+  });
+
+  it('keeps the counts for a car that subscribes later', async () => {
+    const driver = await car([]);
+    await driver.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222|1|0|57');
+    await driver.send('zoln:stand:new', 'stand.update|01011112222|1|3|20');
+    const later = await car([]);
+    await vi.waitFor(async () => {
+      await later.client.unsubscribeAsync('city:count:1');
+      await later.client.subscribeAsync('city:count:1', { qos: 1 });
+      expect(later.on('city:count:1')).toContain('0,0,1,0');
+    });
+  });
+});
