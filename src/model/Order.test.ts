@@ -30,12 +30,13 @@ class StandInDispatch extends OrderDispatch {
   }
 }
 
-/** Stands in for the position helper: every pickup is 777 m away. */
+/** Stands in for the position helper: every pickup is 777 m away once the car has a position. */
 class StandInDistance extends OrderDistance {
   readonly asked: [number, number][] = [];
-  distanceBetween(latitude: number, longitude: number): number {
+  metres: number | undefined = 777;
+  distanceBetween(latitude: number, longitude: number): number | undefined {
     this.asked.push([latitude, longitude]);
-    return 777;
+    return this.metres;
   }
 }
 
@@ -239,6 +240,13 @@ describe('order events', () => {
     expect(order).toMatchObject({ lat: 37.5, long: -1, distance: 777 });
     expect(run([add({ lat: '', long: '1e2x' })])).toMatchObject({ lat: 0, long: 0, distance: 0 });
     expect(distance.asked).toHaveLength(1);
+  });
+
+  it('keeps the distance while the car has no position yet', () => {
+    const order = run([add()]);
+    distance.metres = undefined;
+    order.fromMessage(add({ lat: '37.6' }));
+    expect(order).toMatchObject({ lat: 37.6, distance: 777 });
   });
 
   it('notifies the row and the selected-order panels after every event', () => {

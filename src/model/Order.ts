@@ -317,11 +317,14 @@ export class Order {
     this.inbase = event.inbase;
   }
 
-  /** Only a pickup with a position north and east of 0 has a distance; otherwise it keeps its value. */
+  /**
+   * Only a pickup with a position north and east of 0 is measured, and only once the car has a
+   * position; otherwise the distance keeps its value.
+   */
   private measureDistance(): void {
     if (this.lat === undefined || this.long === undefined || !(this.lat > 0 && this.long > 0)) return;
     if (!registry.isRegistered(OrderDistance)) return;
-    this.distance = registry.find(OrderDistance).distanceBetween(this.lat, this.long);
+    this.distance = registry.find(OrderDistance).distanceBetween(this.lat, this.long) ?? this.distance;
   }
 
   private takeExtra(extra: string | undefined): void {

@@ -1,7 +1,7 @@
 /**
  * What an order needs of the position helper: metres from the car's current accepted position to a
- * pickup. The order finds it in the registry under this class.
+ * pickup, unknown before the first position. The order finds it in the registry under this class.
  */
 export abstract class OrderDistance {
-  abstract distanceBetween(latitude: number, longitude: number): number;
+  abstract distanceBetween(latitude: number, longitude: number): number | undefined;
 }
