@@ -1,3 +1,4 @@
+import { LOCATOR_PORT_NAME } from '../common/helper/LocatorPort';
 import { RouteManager } from '../common/helper/RouteManager';
 import { StorageHelper } from '../common/helper/StorageHelper';
 import { startApp } from '../common/store/startApp';
@@ -6,6 +7,7 @@ import type { StoreOptions } from '../common/store/StoreOptions';
 import { Box } from '../platform/device/Box';
 import { FakePlatform } from '../platform/device/fake/FakePlatform';
 import { appNavigator, type RenderRoute } from '../platform/ui/AppNavigator';
+import { PortNameRegistry } from '../platform/port/PortNameRegistry';
 import { barHost } from '../platform/ui/BarHost';
 import { registry } from '../platform/ui/Registry';
 import type { Centre } from '../../centre/startCentre';
@@ -58,5 +60,6 @@ export class TestApp {
     StorageHelper.serverSettings = undefined;
     Store._options = undefined;
     barHost.dismissAll();
+    PortNameRegistry.removePortNameMapping(LOCATOR_PORT_NAME);
   }
 }

@@ -1,13 +1,19 @@
 import type { AppInfo } from './AppInfo';
 import type { AppProcess } from './AppProcess';
+import type { AppSettingsPage } from './AppSettingsPage';
+import type { BatteryOptimization } from './BatteryOptimization';
 import type { DeviceInfo } from './DeviceInfo';
 import type { Haptics } from './Haptics';
 import type { KeyValueStorage } from './KeyValueStorage';
+import type { LegacyLocationEvents } from './LegacyLocationEvents';
+import type { LocationPermission } from './LocationPermission';
+import type { LocationService } from './LocationService';
 import type { MediaVolume } from './MediaVolume';
 import type { MethodChannel } from './MethodChannel';
 import type { Network } from './Network';
 import type { OffscreenRenderer } from './OffscreenRenderer';
 import type { OrientationLock } from './OrientationLock';
+import type { PositionUpdates } from './PositionUpdates';
 import type { ScreenAwake } from './ScreenAwake';
 import type { SoftKeyboard } from './SoftKeyboard';
 import type { SoundOutput } from './SoundOutput';
@@ -32,6 +38,13 @@ export interface DevicePlatform {
   readonly haptics: Haptics;
   readonly screenAwake: ScreenAwake;
   readonly orientation: OrientationLock;
+  readonly locationPermission: LocationPermission;
+  readonly appSettingsPage: AppSettingsPage;
+  readonly locationService: LocationService;
+  readonly positionUpdates: PositionUpdates;
+  readonly batteryOptimization: BatteryOptimization;
+  /** Only old phones (Android API level 20 and below) have it. */
+  readonly legacyLocationEvents?: LegacyLocationEvents;
 }
 
 let current: DevicePlatform | undefined;

@@ -3,13 +3,18 @@ import { NativeHostChannel } from '../NativeHostChannel';
 import { WebAppInfo } from './WebAppInfo';
 import { WebAppLinks } from './WebAppLinks';
 import { WebAppProcess } from './WebAppProcess';
+import { WebAppSettingsPage } from './WebAppSettingsPage';
+import { WebBatteryOptimization } from './WebBatteryOptimization';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebHaptics } from './WebHaptics';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
+import { WebLocationPermission } from './WebLocationPermission';
+import { WebLocationService } from './WebLocationService';
 import { WebMediaVolume } from './WebMediaVolume';
 import { WebNetwork } from './WebNetwork';
 import { WebOffscreenRenderer } from './WebOffscreenRenderer';
 import { WebOrientationLock } from './WebOrientationLock';
+import { WebPositionUpdates } from './WebPositionUpdates';
 import { WebScreenAwake } from './WebScreenAwake';
 import { WebSoftKeyboard } from './WebSoftKeyboard';
 import { WebSoundOutput } from './WebSoundOutput';
@@ -35,5 +40,10 @@ export function createWebPlatform(): DevicePlatform {
     haptics: new WebHaptics(),
     screenAwake: new WebScreenAwake(),
     orientation: new WebOrientationLock(),
+    locationPermission: new WebLocationPermission(),
+    appSettingsPage: new WebAppSettingsPage(),
+    locationService: new WebLocationService(),
+    positionUpdates: new WebPositionUpdates(),
+    batteryOptimization: new WebBatteryOptimization(),
   };
 }

@@ -1,0 +1,4 @@
+export interface LocationService {
+  /** Whether the phone's location service is switched on. */
+  isLocationServiceEnabled(): Promise<boolean>;
+}
