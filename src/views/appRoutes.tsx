@@ -2,6 +2,7 @@ import type { RenderRoute } from '../platform/ui/AppNavigator';
 import { PageRoute } from '../common/store/PageRoute';
 import { EmptyPage } from './EmptyPage';
 import { ModeView } from './ModeView';
+import { ConfigScreen } from './screens/ConfigScreen';
 
 /** The route table, in order; "/" is the first page. */
 export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, RenderRoute>([
@@ -10,5 +11,5 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   [PageRoute.mode, () => <ModeView />],
   [PageRoute.home, () => <EmptyPage />],
   [PageRoute.uiVersion3, () => <EmptyPage />],
-  [PageRoute.config, () => <EmptyPage />],
+  [PageRoute.config, () => <ConfigScreen />],
 ]);

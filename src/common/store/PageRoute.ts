@@ -7,6 +7,7 @@ export const PageRoute = {
   uiVersion3: '/uiversion3',
   config: '/config',
   receiveCallTab3: '/ReceiveCallTab3',
+  soundConfig: '/SoundConfigScreen',
 } as const;
 
 export type PageRoute = (typeof PageRoute)[keyof typeof PageRoute];

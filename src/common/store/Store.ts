@@ -3,10 +3,14 @@ import { registry } from '../../platform/ui/Registry';
 import { MainController } from '../../controller/MainController';
 import { BackgroundLocationHelper } from '../helper/BackgroundLocationHelper';
 import { DeviceInfoHelper } from '../helper/DeviceInfoHelper';
+import { RenderHelper } from '../helper/RenderHelper';
+import { SoundHelper } from '../helper/SoundHelper';
+import { TtsHelper } from '../helper/TtsHelper';
 import { MqttHelper } from '../helper/MqttHelper';
 import { PermissionHelper } from '../helper/PermissionHelper';
 import { HttpHelper } from '../helper/HttpHelper';
 import { StorageHelper } from '../helper/StorageHelper';
+import { ConfigScreenM } from '../../view_models/ConfigScreenM';
 import type { StoreOptions } from './StoreOptions';
 
 /** The service layer: the start-up options and the registry fill. */
@@ -32,9 +36,13 @@ export class Store {
     await registry.putAsync(DeviceInfoHelper, () => new DeviceInfoHelper().init());
     registry.put(BackgroundLocationHelper, new BackgroundLocationHelper());
     registry.lazyPut(MqttHelper, () => new MqttHelper(StorageHelper.loginID, options.mqttUrl));
+    registry.put(RenderHelper, new RenderHelper());
     registry.lazyPut(PermissionHelper, () => new PermissionHelper());
     registry.put(HttpHelper, new HttpHelper(options.baseUrl));
+    registry.lazyPut(SoundHelper, () => new SoundHelper());
+    registry.put(TtsHelper, new TtsHelper());
     registry.put(MainController, new MainController());
     registry.put(StorageHelper, new StorageHelper());
+    registry.put(ConfigScreenM, new ConfigScreenM());
   }
 }
