@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+
+// The program `npm start` runs, on the one origin the app is served from.
+test('the centre serves the app and answers the REST interface for the demo area', async ({
+  page,
+  request,
+}) => {
+  const stands = await request.get('/_api/stand/infomation?area=p');
+  expect(stands.status()).toBe(200);
+  const list = (await stands.json()) as { zone: number; camp: number; name: string }[];
+  expect(list.length).toBeGreaterThan(0);
+  expect(list[0]).toMatchObject({ zone: 1, camp: 1 });
+
+  await page.goto('/');
+  await expect(page.locator('[data-route="/"]')).toBeAttached();
+  const fromPage = await page.evaluate(async () => {
+    const response = await fetch('/_api/stand/timeranges?area=p');
+    return (await response.json()) as unknown;
+  });
+  expect(fromPage).toBe(1200);
+});
