@@ -130,7 +130,7 @@ describe('the time-outs', () => {
     const failing = failureOf(new HttpHelper(url).restClient.get('/_api/calllistarea'));
     await headWasSent;
     // Real time for the head to reach the client over the loopback.
-    await realDelay(100);
+    await realDelay(250);
     let settled = false;
     void failing.finally(() => (settled = true));
     await vi.advanceTimersByTimeAsync(HttpHelper.receiveTimeout - 1);
