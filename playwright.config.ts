@@ -17,7 +17,7 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx centre/main.ts`,
-    env: { CENTRE_HTTP_PORT: String(port) },
+    env: { CENTRE_HTTP_PORT: String(port), CENTRE_MQTT_PORT: '0' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,
