@@ -1,23 +1,19 @@
+import { JsonReader } from '../../model/JsonReader';
 import type { RestResponse } from '../helper/RestClient';
 import { RestError } from '../helper/RestError';
 
 type FromJson<T> = (json: unknown) => T | undefined;
 
 /**
- * Every record of a list answer, or a failure: a list with one unreadable record fails as a whole,
- * so that no caller works on part of what the server sent.
+ * The readable records of a list answer, or a failure when the answer is not a list. One
+ * unreadable record is dropped (the model prints why), so a bad call never hides the others.
  */
 export function readList<T>(response: RestResponse, model: string, fromJson: FromJson<T>): T[] {
-  if (!Array.isArray(response.data)) {
+  const records = JsonReader.list(response.data, fromJson);
+  if (records === undefined) {
     throw new RestError('unreadable', response.request, `the answer is not a list of ${model}`);
   }
-  return (response.data as unknown[]).map((item, index) => {
-    const record = fromJson(item);
-    if (record === undefined) {
-      throw new RestError('unreadable', response.request, `record ${index} is not a ${model}`);
-    }
-    return record;
-  });
+  return records;
 }
 
 /** The one record of an answer, or a failure. */

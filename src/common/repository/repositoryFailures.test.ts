@@ -2,6 +2,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CarModel } from '../../model/CarModel';
+import { CALL_RECORD } from '../../testing/callRecord';
 import { TEST_OPTIONS, TestApp } from '../../testing/TestApp';
 import { HttpHelper } from '../helper/HttpHelper';
 import { RestError } from '../helper/RestError';
@@ -16,6 +17,8 @@ import { StandRepository } from './StandRepository';
 type Answer = 'status 500' | 'wrong shape' | 'one bad record' | 'stall' | 'empty text' | 'null';
 
 let answer: Answer = 'status 500';
+/** A readable record of the list the current operation reads. */
+let goodRecord: unknown = {};
 let arrived: () => void = () => {};
 const stalled: ServerResponse[] = [];
 
@@ -33,7 +36,7 @@ const server = createServer((request, response) => {
     const bodies: Record<Answer, string> = {
       'status 500': '[]',
       'wrong shape': wrongShape,
-      'one bad record': '[{}, 5]',
+      'one bad record': JSON.stringify([goodRecord, 5]),
       stall: '',
       'empty text': '',
       null: 'null',
@@ -72,23 +75,33 @@ interface Operation {
   readonly rule: Rule;
   /** It reads a list of records. */
   readonly list: boolean;
+  /** A readable record of that list: the empty object where every key is optional. */
+  readonly record?: unknown;
   readonly run: () => Promise<unknown>;
 }
 
 const car = CarModel.fromJson({ carno: '12가3456' })!;
 const OPERATIONS: readonly Operation[] = [
-  { name: 'getCallList', rule: 'passed on', list: true, run: () => new CallRepository().getCallList(0) },
+  {
+    name: 'getCallList',
+    rule: 'passed on',
+    list: true,
+    record: CALL_RECORD,
+    run: () => new CallRepository().getCallList(0),
+  },
   { name: 'getLastCall', rule: 'passed on', list: false, run: () => new CallRepository().getLastCall('7') },
   {
     name: 'getUserHistory',
     rule: 'stack printed, passed on',
     list: true,
+    record: CALL_RECORD,
     run: () => new CallRepository().getUserHistory('20250101', '20250131'),
   },
   {
     name: 'getUserHistoryTel',
     rule: 'stack printed, passed on',
     list: true,
+    record: CALL_RECORD,
     run: () => new CallRepository().getUserHistoryTel('20250101', '20250131'),
   },
   {
@@ -187,6 +200,7 @@ async function failWith(
   await TestApp.start({
     options: { ...TEST_OPTIONS, baseUrl: failure === 'an unreachable server' ? closedUrl : serverUrl },
   });
+  goodRecord = operation.record ?? {};
   answer = (
     {
       'an unreachable server': 'status 500',
@@ -251,10 +265,13 @@ describe.each(FAILURES)('%s', (failure) => {
 
 describe('a list with one bad record', () => {
   it.each(OPERATIONS.filter((operation) => operation.list))(
-    '$name: $rule, no part of the list',
+    '$name drops that record and keeps the others',
     async (operation) => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
-      expectRule(operation.rule, await failWith('a list with one bad record', operation));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const outcome = await failWith('a list with one bad record', operation);
+      expect(outcome.error).toBeUndefined();
+      expect(outcome.value).toHaveLength(1);
+      expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringMatching(/refused/));
     },
   );
 });
