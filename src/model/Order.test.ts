@@ -10,7 +10,7 @@ import { AllocStatus } from './AllocStatus';
 import { Callreceive } from './Callreceive';
 import { Order } from './Order';
 import { OrderDispatch } from './OrderDispatch';
-import { OrderDistance } from './OrderDistance';
+import { BackgroundLocationHelper } from '../common/helper/BackgroundLocationHelper';
 
 /** Stands in for the dispatch controller: holds the selection and records what it was asked. */
 class StandInDispatch extends OrderDispatch {
@@ -30,15 +30,24 @@ class StandInDispatch extends OrderDispatch {
   }
 }
 
-/** Stands in for the position helper: every pickup is 777 m away once the car has a position. */
-class StandInDistance extends OrderDistance {
-  readonly asked: [number, number][] = [];
-  metres: number | undefined = 777;
-  distanceBetween(latitude: number, longitude: number): number | undefined {
-    this.asked.push([latitude, longitude]);
-    return this.metres;
-  }
+/** An accurate position of the car, as the phone reports it. */
+function carAt(latitude: number, longitude: number): void {
+  registry.find(BackgroundLocationHelper)._locationListener({
+    provider: 'gps',
+    latitude,
+    longitude,
+    accuracy: 5,
+    altitude: null,
+    speed: 0,
+    speedAccuracy: null,
+    heading: null,
+    time: 0,
+    isMocked: false,
+  });
 }
+
+// The car 0.01° west of the pickup at 37.5, 127.03.
+const PICKUP_METRES = expect.closeTo(883.16, 2) as number;
 
 interface AddFields {
   date: string;
@@ -99,15 +108,13 @@ function run(events: readonly string[]): Order {
 }
 
 let dispatch: StandInDispatch;
-let distance: StandInDistance;
 let log: MockInstance<typeof console.log>;
 
 beforeEach(async () => {
   await TestApp.start();
   dispatch = new StandInDispatch();
-  distance = new StandInDistance();
   registry.put(OrderDispatch, dispatch);
-  registry.put(OrderDistance, distance);
+  carAt(37.5, 127.02);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -201,14 +208,13 @@ describe('order events', () => {
       telephone: '01012345678',
       lat: 37.5,
       long: 127.03,
-      distance: 777,
+      distance: PICKUP_METRES,
       extra: '긴급 시외 van',
       urgent: true,
       outOfTown: true,
       carKind: 'van',
       inbase: true,
     });
-    expect(distance.asked).toEqual([[37.5, 127.03]]);
   });
 
   it.each([
@@ -235,18 +241,19 @@ describe('order events', () => {
 
   it('keeps the distance when the position does not parse or is not north and east of 0', () => {
     const order = run([add(), add({ lat: 'abc' })]);
-    expect(order).toMatchObject({ lat: 0, long: 127.03, distance: 777 });
+    expect(order).toMatchObject({ lat: 0, long: 127.03, distance: PICKUP_METRES });
     order.fromMessage(add({ long: '-1' }));
-    expect(order).toMatchObject({ lat: 37.5, long: -1, distance: 777 });
+    expect(order).toMatchObject({ lat: 37.5, long: -1, distance: PICKUP_METRES });
     expect(run([add({ lat: '', long: '1e2x' })])).toMatchObject({ lat: 0, long: 0, distance: 0 });
-    expect(distance.asked).toHaveLength(1);
   });
 
-  it('keeps the distance while the car has no position yet', () => {
+  it('measures no distance until the car has a position, and from then on at every event', async () => {
+    await TestApp.start();
     const order = run([add()]);
-    distance.metres = undefined;
+    expect(order.distance).toBe(0);
+    carAt(37.5, 127.02);
     order.fromMessage(add({ lat: '37.6' }));
-    expect(order).toMatchObject({ lat: 37.6, distance: 777 });
+    expect(order.distance).toBeCloseTo(11166.88, 1);
   });
 
   it('notifies the row and the selected-order panels after every event', () => {
@@ -359,7 +366,7 @@ describe('an order from a call record', () => {
       funcs: ['탑승', '첵콜'],
       lat: 37.5,
       long: 127.03,
-      distance: 777,
+      distance: PICKUP_METRES,
       allocDateTime: '2024-05-01 08:31:00',
       extra: '긴급 suv',
       urgent: true,

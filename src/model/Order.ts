@@ -7,7 +7,7 @@ import { AllocStatus, allocStatusOfCode } from './AllocStatus';
 import type { Callreceive } from './Callreceive';
 import { readExtraWords, type CarKind } from './ExtraWords';
 import { OrderDispatch } from './OrderDispatch';
-import { OrderDistance } from './OrderDistance';
+import { BackgroundLocationHelper } from '../common/helper/BackgroundLocationHelper';
 import { parseOrderEvent, type AddEvent, type OrderEvent } from './OrderEvent';
 import { OrderTag } from './OrderTag';
 import { parseWholeNumber } from './parseWholeNumber';
@@ -323,8 +323,9 @@ export class Order {
    */
   private measureDistance(): void {
     if (this.lat === undefined || this.long === undefined || !(this.lat > 0 && this.long > 0)) return;
-    if (!registry.isRegistered(OrderDistance)) return;
-    this.distance = registry.find(OrderDistance).distanceBetween(this.lat, this.long) ?? this.distance;
+    if (!registry.isRegistered(BackgroundLocationHelper)) return;
+    this.distance =
+      registry.find(BackgroundLocationHelper).distanceBetween(this.lat, this.long) ?? this.distance;
   }
 
   private takeExtra(extra: string | undefined): void {
