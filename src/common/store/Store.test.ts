@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfoHelper } from '../helper/DeviceInfoHelper';
+import { MqttHelper } from '../helper/MqttHelper';
 import { StorageHelper } from '../helper/StorageHelper';
 import { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { registry } from '../../platform/ui/Registry';
@@ -32,6 +33,14 @@ describe('start-up', () => {
     await starting;
     expect(StorageHelper.loginID).toBe('01012345678');
     expect(StorageHelper.ui_route).toBe('/home');
+  });
+
+  it('builds the MQTT link during the fill, so its client id is "" even with a stored login ID', async () => {
+    await TestApp.start({
+      prepare: (platform) => platform.storage.seed('app_global', { user_id: '01012345678' }),
+    });
+    expect(StorageHelper.loginID).toBe('01012345678');
+    expect(registry.find(MqttHelper).clientId).toBe('');
   });
 
   it('awaits the device information before anything else is registered', async () => {
