@@ -33,9 +33,9 @@ export interface Centre {
   readonly mqttUrl: string;
   /** The broker over WebSocket, as the app in a browser reaches it. */
   readonly wsUrl: string;
-  /** Offers calls (`offerCall`) and answers the app's messages. */
+  /** Offers calls (`offerCall`) and answers the app's messages, through the call book `data.calls`. */
   readonly dispatcher: Dispatcher;
-  /** The REST side's data; the notice writes change it. */
+  /** The REST side's data; the notice writes change it, and its call book is the dispatcher's too. */
   readonly data: DemoData;
   close(): Promise<void>;
 }
@@ -50,7 +50,11 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
   const broker = await startBroker(options.mqttPort ?? 0, host);
   const data = options.data ?? loadDemoData();
   const stands = data.areas.flatMap((area) => area.stands);
-  const dispatcher = new Dispatcher(broker.aedes, { stands, wonPerDollar: WON_PER_DOLLAR });
+  const dispatcher = new Dispatcher(broker.aedes, {
+    calls: data.calls,
+    stands,
+    wonPerDollar: WON_PER_DOLLAR,
+  });
   const offers = options.timedOffers === true ? new TimedOffers(dispatcher) : undefined;
   const http = Fastify();
   await http.register(fastifyWebsocket);

@@ -1,13 +1,7 @@
-import { connectAsync, type MqttClient } from 'mqtt';
+import type { MqttClient } from 'mqtt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCentre, type Centre } from '../startCentre';
-
-interface Car {
-  readonly client: MqttClient;
-  /** What arrived, per topic, in order. */
-  readonly on: (topic: string) => string[];
-  send(topic: string, text: string | Buffer): Promise<void>;
-}
+import { connectTestCar, type TestCar } from '../testing/connectTestCar';
 
 let centre: Centre;
 let cars: MqttClient[] = [];
@@ -23,58 +17,43 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-/** A car as the app connects it: empty client id, clean start, the given topics subscribed. */
-async function car(topics: string[]): Promise<Car> {
-  const client = await connectAsync(centre.mqttUrl, { clientId: '', clean: true, protocolVersion: 4 });
-  cars.push(client);
-  const received = new Map<string, string[]>();
-  client.on('message', (topic, payload) => {
-    received.set(topic, [...(received.get(topic) ?? []), payload.toString('utf8')]);
-  });
-  if (topics.length > 0) await client.subscribeAsync(topics, { qos: 1 });
-  return {
-    client,
-    on: (topic) => received.get(topic) ?? [],
-    send: async (topic, text) => {
-      await client.publishAsync(topic, text, { qos: 1 });
-    },
-  };
+async function car(topics: string[]): Promise<TestCar> {
+  const connected = await connectTestCar(centre.mqttUrl, topics);
+  cars.push(connected.client);
+  return connected;
 }
 
 describe('the dispatch side', () => {
   it('offers a call as an add event and gives it to the first driver who accepts', async () => {
     const first = await car(['zoln/order/p']);
     const second = await car(['zoln/order/p']);
-    const call = centre.dispatcher.offerCall({
+    const { receive_date: date, receive_seq: seq } = centre.dispatcher.offerCall({
       area: 'p',
       preIndex: '시청 정문',
       latitude: 37.5666,
       longitude: 126.9782,
-    });
+    }).record;
     await vi.waitFor(() => expect(first.on('zoln/order/p')).toHaveLength(1));
     const add = first.on('zoln/order/p')[0].split('|');
     expect(add).toHaveLength(14);
-    expect(add.slice(0, 4)).toEqual([call.date, String(call.seq), '1', '시청 정문']);
+    expect(add.slice(0, 4)).toEqual([date, String(seq), '1', '시청 정문']);
     expect(add.slice(10, 12)).toEqual(['37.5666', '126.9782']);
 
-    await first.send(
-      'zoln:new',
-      `zoln.accept|${call.date}|${call.seq}|1001|1011112222|120|0|0|37.5666|126.9782`,
-    );
-    await second.send('zoln:new', `zoln.accept|${call.date}|${call.seq}|1003|1022223333|80|0|0`);
-    await first.send('zoln:new', `zoln.ride|${call.date}|${call.seq}|01011112222`);
+    await first.send('zoln:new', `zoln.accept|${date}|${seq}|1001|1011112222|120|0|0|37.5666|126.9782`);
+    await second.send('zoln:new', `zoln.accept|${date}|${seq}|1003|1022223333|80|0|0`);
+    await first.send('zoln:new', `zoln.ride|${date}|${seq}|01011112222`);
     await vi.waitFor(() => expect(second.on('zoln/order/p')).toHaveLength(3));
     const [, accept, ride] = second.on('zoln/order/p');
     expect(accept).toMatch(
-      new RegExp(`^${call.date}\\|${call.seq}\\|6\\|1001\\|\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d$`),
+      new RegExp(`^${date}\\|${seq}\\|6\\|1001\\|\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d$`),
     );
-    expect(ride).toBe(`${call.date}|${call.seq}|14`);
+    expect(ride).toBe(`${date}|${seq}|14`);
   });
 
   it('answers the reports of a given call with their events, and a cancel with the driver cancel type', async () => {
     const driver = await car(['zoln/order/p']);
-    const call = centre.dispatcher.offerCall({ area: 'p' });
-    const key = `${call.date}|${call.seq}`;
+    const { record } = centre.dispatcher.offerCall({ area: 'p' });
+    const key = `${record.receive_date}|${record.receive_seq}`;
     await driver.send('zoln:new', `zoln.checkcall|${key}|01011112222`);
     await driver.send('zoln:new', `zoln.accept|${key}|1001|1011112222|50|0|0`);
     for (const report of ['zoln.checkcall', 'zoln.tenzero', 'zoln.ride']) {

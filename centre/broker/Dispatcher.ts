@@ -1,6 +1,5 @@
 import type { Aedes, AedesPublishPacket, Client, Subscription } from 'aedes';
-import { format } from 'date-fns';
-import { callKey, type CentreCall } from './CentreCall';
+import type { CallBook, CurrentCall } from '../calls/CallBook';
 import { acceptEvent, addEvent, cancelEvent, orderTopic, removeEvent, tagEvent } from './orderEvents';
 
 /** A stand as the counts and first places list it: in the order of the area's REST stand list. */
@@ -10,6 +9,8 @@ export interface StandPlace {
 }
 
 export interface DispatcherOptions {
+  /** The centre's one call book, which the REST side answers from. */
+  readonly calls: CallBook;
   readonly stands: readonly StandPlace[];
   /** The exchange rate that "func.getUnit" answers. */
   readonly wonPerDollar: number;
@@ -46,34 +47,32 @@ interface Driver {
   readonly zone: string;
 }
 
-const TAG_OF_REPORT: Readonly<Record<string, string>> = {
-  'zoln.ride': '14',
-  'zoln.checkcall': '17',
-  'zoln.tenzero': '18',
-};
+/** A map, not an object: a verb such as "toString" must find nothing. */
+const TAG_OF_REPORT: ReadonlyMap<string, number> = new Map([
+  ['zoln.ride', 14],
+  ['zoln.checkcall', 17],
+  ['zoln.tenzero', 18],
+]);
 const DRIVER_CANCEL = 5;
-/** Clear of the sequences of the calls that the REST data set seeds for the same day. */
-const FIRST_SEQ = 1001;
 const ORDER_TOPIC_PREFIX = 'zoln/order/';
 const PRESENCE_TOPIC_PREFIX = 'zoln/connect/';
 const APP_TOPICS = new Set(['zoln:new', 'zoln:func', 'zoln:call', 'zoln:stand:new']);
 const WHOLE = /^-?\d+$/;
+const DRIVER_NUMBER = /^[1-9]\d*$/;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
  * The centre's dispatch side: it reads what the app publishes and answers in the app's formats.
- * It gives a call to the first driver who accepts it, answers the reports of a given call with
- * their events, and keeps the stand queues from the cars' stand updates.
+ * It gives a call of the call book to the first driver who accepts it, answers the reports of a
+ * given call with their events, and keeps the stand queues from the cars' stand updates.
  */
 export class Dispatcher {
-  private readonly calls = new Map<string, CentreCall>();
   /** By login ID, from the presence messages. */
   private readonly drivers = new Map<string, Driver>();
   /** By MQTT client id. */
   private readonly cars = new Map<string, Car>();
   /** By stand key: the driver numbers in queue order. */
   private readonly queues = new Map<string, string[]>();
-  private nextSeq = FIRST_SEQ;
 
   constructor(
     private readonly aedes: Aedes,
@@ -92,40 +91,32 @@ export class Dispatcher {
     this.aedes.off('clientDisconnect', this.onClientDisconnect);
   }
 
-  /** Offers a new call on its area's order topic (an add event). */
-  offerCall(offer: CallOffer): CentreCall {
-    const now = new Date();
-    const call: CentreCall = {
-      area: offer.area,
-      date: format(now, 'yyyyMMdd'),
-      seq: this.nextSeq++,
-      time: format(now, 'HH:mm:ss'),
-      preIndex: offer.preIndex ?? '일반',
-      place: offer.place ?? '역삼역',
-      calldong: offer.calldong ?? '역삼동',
-      telephone: offer.telephone ?? '01012345678',
-      latitude: offer.latitude ?? 37.5006,
-      longitude: offer.longitude ?? 127.0364,
-      extra: offer.extra ?? '',
-      inbase: offer.inbase ?? false,
-      status: 'add',
-      tags: [],
-    };
-    this.calls.set(callKey(call.date, call.seq), call);
+  /** Books a new call and offers it on its area's order topic (an add event). */
+  offerCall(offer: CallOffer): CurrentCall {
+    const call = this.options.calls.offer(
+      offer.area,
+      {
+        preindex: offer.preIndex ?? '일반',
+        callplace: offer.place ?? '역삼역',
+        calldong: offer.calldong ?? '역삼동',
+        telephone: offer.telephone ?? '01012345678',
+        lat: offer.latitude ?? 37.5006,
+        long: offer.longitude ?? 127.0364,
+        extra: offer.extra ?? '',
+        inbase: offer.inbase === true ? 1 : 0,
+        fee: 0,
+      },
+      new Date(),
+    );
     this.publish(orderTopic(call.area), addEvent(call));
     return call;
   }
 
-  /** Takes back a call that nobody accepted. */
-  withdraw(call: CentreCall): void {
-    if (call.status !== 'add') return;
-    call.status = 'remove';
+  /** Takes back a call that nobody accepted (a "0" event); false when it is no longer open. */
+  withdraw(call: CurrentCall): boolean {
+    if (!this.options.calls.withdraw(call)) return false;
     this.publish(orderTopic(call.area), removeEvent(call));
-  }
-
-  /** The calls of the book, oldest first. */
-  callList(): readonly CentreCall[] {
-    return [...this.calls.values()];
+    return true;
   }
 
   /** The connected cars that follow an order topic and have reported a position. */
@@ -181,28 +172,22 @@ export class Dispatcher {
     else if (verb === 'exit') this.leaveStands(drvno);
   }
 
+  /** verb | date | seq | ...: the book decides whether the call takes it; what it refuses gets no answer. */
   private callMessage([verb, date, seq, ...rest]: string[]): void {
     if (verb === undefined || date === undefined || seq === undefined) return;
-    const call = this.calls.get(callKey(date, seq));
+    const book = this.options.calls;
+    const call = book.find(date, seq);
     if (call === undefined) return;
+    const topic = orderTopic(call.area);
+    const tag = TAG_OF_REPORT.get(verb);
     if (verb === 'zoln.accept') {
       const drvno = rest[0];
-      if (call.status !== 'add' || drvno === undefined || !WHOLE.test(drvno)) return;
-      call.status = 'accept';
-      call.drvno = Number(drvno);
-      call.allocDateTime = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
-      this.publish(orderTopic(call.area), acceptEvent(call));
-      return;
-    }
-    if (call.status !== 'accept') return;
-    const tag = TAG_OF_REPORT[verb];
-    if (tag !== undefined) {
-      if (!call.tags.includes(tag)) call.tags.push(tag);
-      this.publish(orderTopic(call.area), tagEvent(call, tag));
+      if (drvno !== undefined && DRIVER_NUMBER.test(drvno) && book.give(call, Number(drvno), new Date()))
+        this.publish(topic, acceptEvent(call));
+    } else if (tag !== undefined) {
+      if (book.tag(call, tag)) this.publish(topic, tagEvent(call, tag));
     } else if (verb === 'zoln.cancel') {
-      call.status = 'cancel';
-      call.cancelType = DRIVER_CANCEL;
-      this.publish(orderTopic(call.area), cancelEvent(call));
+      if (book.cancel(call, DRIVER_CANCEL)) this.publish(topic, cancelEvent(call));
     }
   }
 

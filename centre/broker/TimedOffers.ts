@@ -1,4 +1,5 @@
-import type { CentreCall } from './CentreCall';
+import type { CurrentCall } from '../calls/CallBook';
+import { callStatus } from '../calls/callStatus';
 import type { Dispatcher } from './Dispatcher';
 
 const OFFER_EVERY_MS = 30_000;
@@ -16,7 +17,7 @@ const PLACES = [
 /** The demo's traffic: every 30 s a call near each car, taken back after 2 minutes when nobody took it. */
 export class TimedOffers {
   private readonly timer: ReturnType<typeof setInterval>;
-  private offered: { call: CentreCall; at: number }[] = [];
+  private offered: { call: CurrentCall; at: number }[] = [];
   private turn = 0;
 
   constructor(private readonly dispatcher: Dispatcher) {
@@ -32,7 +33,7 @@ export class TimedOffers {
     for (const { call } of this.offered.filter(({ at }) => now - at >= WITHDRAW_AFTER_MS))
       this.dispatcher.withdraw(call);
     this.offered = this.offered.filter(
-      ({ call, at }) => call.status === 'add' && now - at < WITHDRAW_AFTER_MS,
+      ({ call, at }) => callStatus(call.record) === 'open' && now - at < WITHDRAW_AFTER_MS,
     );
     for (const car of this.dispatcher.carPositions()) {
       for (const area of car.areas) {

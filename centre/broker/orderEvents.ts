@@ -1,43 +1,48 @@
-import type { CentreCall } from './CentreCall';
+import type { CurrentCall } from '../calls/CallBook';
 
-/** The order events of the area's order topic, fields joined by "|". */
+/** The order events of the area's order topic, fields joined by "|", written from the call's record. */
 
 export function orderTopic(area: string): string {
   return `zoln/order/${area}`;
 }
 
-export function addEvent(call: CentreCall): string {
+export function addEvent({ record }: CurrentCall): string {
   return [
-    call.date,
-    call.seq,
+    record.receive_date,
+    record.receive_seq,
     '1',
-    call.preIndex,
-    call.place,
-    call.calldong,
+    record.preindex ?? '',
+    record.callplace ?? '',
+    record.calldong ?? '',
     '',
-    call.time,
+    record.receive_time,
     '',
-    call.telephone,
-    call.latitude,
-    call.longitude,
-    call.extra,
-    call.inbase ? '1' : '0',
+    record.telephone ?? '',
+    record.lat ?? '',
+    record.long ?? '',
+    record.extra ?? '',
+    record.inbase === 1 ? '1' : '0',
   ].join('|');
 }
 
-export function acceptEvent(call: CentreCall): string {
-  return [call.date, call.seq, '6', call.drvno ?? '', call.allocDateTime ?? ''].join('|');
+/** The driver and "yyyy-MM-dd HH:mm:ss" of the allocation. */
+export function acceptEvent({ record }: CurrentCall): string {
+  const allocated =
+    record.alloc_date === null || record.alloc_time === null
+      ? ''
+      : `${record.alloc_date} ${record.alloc_time}`;
+  return [record.receive_date, record.receive_seq, '6', record.drvno ?? '', allocated].join('|');
 }
 
-export function cancelEvent(call: CentreCall): string {
-  return [call.date, call.seq, '5', call.cancelType ?? 0].join('|');
+export function cancelEvent({ record }: CurrentCall): string {
+  return [record.receive_date, record.receive_seq, '5', record.cancel_reason ?? '0'].join('|');
 }
 
 /** A tag-only event: "14" boarding, "17" check call, "18" "10-0", "19" cancel request, "13" reward. */
-export function tagEvent(call: CentreCall, code: string): string {
-  return [call.date, call.seq, code].join('|');
+export function tagEvent({ record }: CurrentCall, code: number): string {
+  return [record.receive_date, record.receive_seq, code].join('|');
 }
 
-export function removeEvent(call: CentreCall): string {
-  return [call.date, call.seq, '0'].join('|');
+export function removeEvent({ record }: CurrentCall): string {
+  return [record.receive_date, record.receive_seq, '0'].join('|');
 }

@@ -76,8 +76,13 @@ describe('a hand-edited demo file with a mistake', () => {
       (text: string) => text.replace('"area": "p"', '"area": "q"'),
       /area "q".*not in areas\.json/,
     ],
+    [
+      'calls.json',
+      (text: string) => text.replace('"receive_seq": 102', '"receive_seq": 101'),
+      /receive date 20250320 and sequence 101/,
+    ],
   ])('%s stops the centre at start, naming the place', (file, edit, message) => {
     const dir = editedCopy(file, edit);
-    expect(() => loadDemoData(dir)).toThrow(message);
+    expect(() => loadDemoData(dir, new Date(2025, 2, 20, 12, 0, 0))).toThrow(message);
   });
 });

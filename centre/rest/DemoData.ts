@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { callRecord, type CallFields } from './callRecord';
-import { CallBook, type BookedCall, type CurrentCall } from './CallBook';
+import { CallBook, type BookedCall, type CurrentCall } from '../calls/CallBook';
+import { callRecord, type CallFields } from '../calls/callRecord';
 import { checkFields, checkList, type FieldSpec } from './checkFields';
 import { NoticeBook, type Notice } from './NoticeBook';
 import type {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { CallRecord } from './wire';
+import type { CallRecord } from '../rest/wire';
 
 /** The keys a demo call gives; the dates and the keys that carry nothing are filled in. */
 export type CallFields = Partial<

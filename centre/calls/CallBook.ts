@@ -1,0 +1,153 @@
+import { format } from 'date-fns';
+import type { CallRecord } from '../rest/wire';
+import { callRecord, type CallFields } from './callRecord';
+import { callStatus } from './callStatus';
+
+/** One call of the book with what the record itself does not carry. */
+export interface BookedCall {
+  readonly receivedAt: Date;
+  allocatedAt?: Date;
+  readonly record: CallRecord;
+}
+
+/** A call still offered or under way, on the order topic of its area. */
+export interface CurrentCall extends BookedCall {
+  readonly area: string;
+}
+
+/** What a new call brings; the book numbers it and the REST record fills the rest. */
+export type OfferedFields = Omit<CallFields, 'receive_seq' | 'alloc_status' | 'drvno' | 'funcs'>;
+
+const MINUTE_MS = 60_000;
+const OFFERED = 1;
+const ACCEPTED = 6;
+const CANCELLED = 5;
+const WITHDRAWN = 0;
+
+function newestFirst(a: BookedCall, b: BookedCall): number {
+  return b.receivedAt.getTime() - a.receivedAt.getTime();
+}
+
+function callKey(record: CallRecord): string {
+  return `${record.receive_date}|${record.receive_seq}`;
+}
+
+/**
+ * The centre's one book of calls: the REST side answers from it, the dispatch side offers, gives,
+ * tags, cancels and withdraws its calls through it, so both always tell the app the same.
+ * A call is known by its receive date and sequence; the book never numbers two calls alike.
+ */
+export class CallBook {
+  private readonly current: CurrentCall[];
+  private readonly past: BookedCall[];
+  /** By receive date: the highest sequence booked on that day. */
+  private readonly highestSeq = new Map<string, number>();
+
+  constructor(current: readonly CurrentCall[], past: readonly BookedCall[]) {
+    this.current = [...current].sort(newestFirst);
+    this.past = [...past].sort(newestFirst);
+    const keys = new Set<string>();
+    for (const { record } of [...this.current, ...this.past]) {
+      const key = callKey(record);
+      if (keys.has(key)) {
+        throw new Error(
+          `two calls share the receive date ${record.receive_date} and sequence ${record.receive_seq}`,
+        );
+      }
+      keys.add(key);
+      this.noteSeq(record);
+    }
+  }
+
+  /** The area's current calls, newest first; with `minutes`, only those received in the last that many minutes. */
+  list(area: string, now: Date, minutes?: number): CallRecord[] {
+    const since = minutes === undefined ? -Infinity : now.getTime() - minutes * MINUTE_MS;
+    return this.current
+      .filter((call) => call.area === area && call.receivedAt.getTime() >= since)
+      .map((call) => call.record);
+  }
+
+  /** The call last given to this driver number, current or past; none when it never had one. */
+  last(drvno: number): CallRecord | undefined {
+    let last: BookedCall | undefined;
+    for (const call of [...this.current, ...this.past]) {
+      if (call.record.drvno !== drvno || call.allocatedAt === undefined) continue;
+      if (last?.allocatedAt === undefined || call.allocatedAt > last.allocatedAt) last = call;
+    }
+    return last?.record;
+  }
+
+  /** Past calls of these driver numbers received from `begin` to `end` ("yyyyMMdd", both included), newest first. */
+  history(drvnos: readonly number[], begin: string, end: string): CallRecord[] {
+    return this.past
+      .filter((call) => {
+        const day = format(call.receivedAt, 'yyyyMMdd');
+        return call.record.drvno !== null && drvnos.includes(call.record.drvno) && day >= begin && day <= end;
+      })
+      .map((call) => call.record);
+  }
+
+  /** The current call of this receive date and sequence, both as the app's messages write them. */
+  find(date: string, seq: string): CurrentCall | undefined {
+    return this.current.find(
+      ({ record }) => record.receive_date === date && String(record.receive_seq) === seq,
+    );
+  }
+
+  /** Books a new offered call, received `now`, numbered after every call of that day. */
+  offer(area: string, fields: OfferedFields, now: Date): CurrentCall {
+    const seq = (this.highestSeq.get(format(now, 'yyyyMMdd')) ?? 0) + 1;
+    const record = callRecord(
+      { ...fields, receive_seq: seq, alloc_status: OFFERED, drvno: 0, funcs: '' },
+      now,
+    );
+    const call: CurrentCall = { area, receivedAt: now, record };
+    this.noteSeq(record);
+    this.current.unshift(call);
+    // Only a clock set back can put it behind others.
+    this.current.sort(newestFirst);
+    return call;
+  }
+
+  /** Gives an open call to the driver; false when it is not open, so only the first who asks gets it. */
+  give(call: CurrentCall, drvno: number, now: Date): boolean {
+    if (callStatus(call.record) !== 'open') return false;
+    call.allocatedAt = now;
+    call.record.drvno = drvno;
+    call.record.alloc_date = format(now, 'yyyy-MM-dd');
+    call.record.alloc_time = format(now, 'HH:mm:ss');
+    call.record.alloc_status = ACCEPTED;
+    return true;
+  }
+
+  /** A report's tag on a given call: the code becomes its status, and joins its tags once. */
+  tag(call: CurrentCall, code: number): boolean {
+    if (callStatus(call.record) !== 'given') return false;
+    const tags = call.record.funcs === null || call.record.funcs === '' ? [] : call.record.funcs.split(',');
+    if (!tags.includes(String(code))) tags.push(String(code));
+    call.record.funcs = tags.join(',');
+    call.record.alloc_status = code;
+    return true;
+  }
+
+  /** Cancels a given call; it keeps its driver, whose last call it stays. */
+  cancel(call: CurrentCall, cancelType: number): boolean {
+    if (callStatus(call.record) !== 'given') return false;
+    call.record.alloc_status = CANCELLED;
+    call.record.cancel_yn = 'Y';
+    call.record.cancel_reason = String(cancelType);
+    return true;
+  }
+
+  /** Takes back a call that nobody accepted. */
+  withdraw(call: CurrentCall): boolean {
+    if (callStatus(call.record) !== 'open') return false;
+    call.record.alloc_status = WITHDRAWN;
+    return true;
+  }
+
+  private noteSeq(record: CallRecord): void {
+    const highest = this.highestSeq.get(record.receive_date) ?? 0;
+    this.highestSeq.set(record.receive_date, Math.max(highest, record.receive_seq));
+  }
+}
