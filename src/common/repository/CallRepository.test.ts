@@ -1,29 +1,17 @@
 import { format, subDays } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCentre, type Centre } from '../../../centre/startCentre';
-import { recordRequests } from '../../testing/recordRequests';
-import { TestApp } from '../../testing/TestApp';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withCentreApp } from '../../testing/withCentreApp';
 import { StorageHelper } from '../helper/StorageHelper';
 import { CallRepository } from './CallRepository';
 
-let centre: Centre;
-let requests: string[];
+const app = withCentreApp();
 
-beforeAll(async () => {
-  centre = await startCentre({ httpPort: 0 });
-  requests = recordRequests(centre);
-});
-afterAll(() => centre.close());
-
-beforeEach(async () => {
-  await TestApp.start({ centre });
+beforeEach(() => {
   StorageHelper.area = 'p';
   StorageHelper.loginID = '01011112222';
   StorageHelper.drvno = '1002';
-  requests.length = 0;
 });
 afterEach(() => {
-  TestApp.forgetEverything();
   vi.restoreAllMocks();
 });
 
@@ -32,12 +20,12 @@ describe('CallRepository against the centre', () => {
     const repository = new CallRepository();
     const all = await repository.getCallList(0);
     const recent = await repository.getCallList(-30);
-    expect(requests).toEqual([
+    expect(app.requests).toEqual([
       'GET /_api/calllistarea?admin=0&time=0&area=p',
       'GET /_api/calllistarea?admin=0&time=-30&area=p',
     ]);
     expect(all.map((call) => call.receiveSeq)).toEqual(
-      centre.data.calls.list('p', new Date()).map((r) => r.receive_seq),
+      app.centre.data.calls.list('p', new Date()).map((r) => r.receive_seq),
     );
     expect(recent.length).toBeGreaterThan(0);
     expect(new Set(all.map((call) => call.allocStatus))).toEqual(new Set([1, 5, 6, 14, 17, 18, 19, 0, 13]));
@@ -51,8 +39,8 @@ describe('CallRepository against the centre', () => {
     const repository = new CallRepository();
     const last = await repository.getLastCall('1001');
     const none = await repository.getLastCall(9999);
-    expect(requests).toEqual(['GET /_api/lastcall?drvno=1001', 'GET /_api/lastcall?drvno=9999']);
-    expect(last?.receiveSeq).toBe(centre.data.calls.last(1001)?.receive_seq);
+    expect(app.requests).toEqual(['GET /_api/lastcall?drvno=1001', 'GET /_api/lastcall?drvno=9999']);
+    expect(last?.receiveSeq).toBe(app.centre.data.calls.last(1001)?.receive_seq);
     expect(last?.allocDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(none).toBeUndefined();
   });
@@ -65,7 +53,7 @@ describe('CallRepository against the centre', () => {
     const byCar = await repository.getUserHistory(begin, end);
     const byLogin = await repository.getUserHistoryTel(begin, end);
     const lastWeek = await repository.getUserHistoryTel(format(subDays(today, 7), 'yyyyMMdd'), end);
-    expect(requests.slice(0, 2)).toEqual([
+    expect(app.requests.slice(0, 2)).toEqual([
       `GET /_api/userhistory?id=01011112222&drvno=1002&begin=${begin}&end=${end}`,
       `GET /_api/userhistorytel?tel=01011112222&begin=${begin}&end=${end}`,
     ]);

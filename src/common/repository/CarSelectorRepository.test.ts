@@ -1,26 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCentre, type Centre } from '../../../centre/startCentre';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarModel } from '../../model/CarModel';
-import { recordRequests } from '../../testing/recordRequests';
-import { TestApp } from '../../testing/TestApp';
+import { withCentreApp } from '../../testing/withCentreApp';
 import { StorageHelper } from '../helper/StorageHelper';
 import { CarSelectorRepository } from './CarSelectorRepository';
 
-let centre: Centre;
-let requests: string[];
+const app = withCentreApp();
 
-beforeAll(async () => {
-  centre = await startCentre({ httpPort: 0 });
-  requests = recordRequests(centre);
-});
-afterAll(() => centre.close());
-
-beforeEach(async () => {
-  await TestApp.start({ centre });
-  requests.length = 0;
-});
 afterEach(() => {
-  TestApp.forgetEverything();
   vi.restoreAllMocks();
 });
 
@@ -36,7 +22,7 @@ function stored(): string[] {
 describe('CarSelectorRepository: the car lookup', () => {
   it('reads the cars registered to a call number', async () => {
     const cars = await new CarSelectorRepository().getCarListByDrvno('1001');
-    expect(requests).toEqual(['GET /_api/carlistbydrvno?drvno=1001']);
+    expect(app.requests).toEqual(['GET /_api/carlistbydrvno?drvno=1001']);
     expect(cars).toHaveLength(1);
     expect(cars[0]).toMatchObject({
       cellular: '01011112222',
@@ -50,7 +36,7 @@ describe('CarSelectorRepository: the car lookup', () => {
   it('keeps what the driver typed inside its parameter; the refused lookup gives no car', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const cars = await new CarSelectorRepository().getCarListByDrvno('1001&drvno=1003');
-    expect(requests).toEqual(['GET /_api/carlistbydrvno?drvno=1001%26drvno%3D1003']);
+    expect(app.requests).toEqual(['GET /_api/carlistbydrvno?drvno=1001%26drvno%3D1003']);
     expect(cars).toEqual([]);
     expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringMatching(/status 400/));
   });

@@ -1,30 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCentre, type Centre } from '../../../centre/startCentre';
-import { recordRequests } from '../../testing/recordRequests';
-import { TestApp } from '../../testing/TestApp';
+import { describe, expect, it } from 'vitest';
+import { withCentreApp } from '../../testing/withCentreApp';
 import { FuncRepository } from './FuncRepository';
 
-let centre: Centre;
-let requests: string[];
-
-beforeAll(async () => {
-  centre = await startCentre({ httpPort: 0 });
-  requests = recordRequests(centre);
-});
-afterAll(() => centre.close());
-
-beforeEach(async () => {
-  await TestApp.start({ centre });
-  requests.length = 0;
-});
-afterEach(() => TestApp.forgetEverything());
+const app = withCentreApp();
 
 describe('FuncRepository against the centre', () => {
   it("reads the translator's sections, then the phrases of one section by its index", async () => {
     const repository = new FuncRepository();
     const sections = await repository.getSectionList();
     const phrases = await repository.getTranslate(sections[1].index!);
-    expect(requests).toEqual(['GET /_api/translate/section', 'GET /_api/translate/list?section=2']);
+    expect(app.requests).toEqual(['GET /_api/translate/section', 'GET /_api/translate/list?section=2']);
     expect(sections.map((section) => [section.index, section.name])).toEqual([
       [1, '인사'],
       [2, '목적지'],

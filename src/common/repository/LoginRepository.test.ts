@@ -1,24 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCentre, type Centre } from '../../../centre/startCentre';
+import { describe, expect, it } from 'vitest';
 import { CarModel } from '../../model/CarModel';
-import { recordRequests } from '../../testing/recordRequests';
-import { TestApp } from '../../testing/TestApp';
+import { withCentreApp } from '../../testing/withCentreApp';
 import { LoginRepository } from './LoginRepository';
 
-let centre: Centre;
-let requests: string[];
-
-beforeAll(async () => {
-  centre = await startCentre({ httpPort: 0 });
-  requests = recordRequests(centre);
-});
-afterAll(() => centre.close());
-
-beforeEach(async () => {
-  await TestApp.start({ centre });
-  requests.length = 0;
-});
-afterEach(() => TestApp.forgetEverything());
+const app = withCentreApp();
 
 function car(carno: string): CarModel {
   return CarModel.fromJson({ carno })!;
@@ -31,7 +16,7 @@ function login(id: string, callNumber: string, force = false, password = id.slic
 describe('LoginRepository against the centre', () => {
   it('sends the seven login parameters in order', async () => {
     await login('01011112222', '1001', true);
-    expect(requests).toEqual([
+    expect(app.requests).toEqual([
       'GET /_api/login?id=01011112222&password=2222&callno=1001&carno=%EC%84%9C%EC%9A%B831%EC%82%AC1001' +
         '&force=1&app_version=57&drvname=%EA%B9%80%ED%95%98%EB%8A%98',
     ]);
@@ -115,12 +100,12 @@ describe('LoginRepository against the centre', () => {
     const repository = new LoginRepository();
     expect(await repository.getAppRange('p')).toBe('300,500,800,1500,3000');
     expect(await repository.getAppRange('p&area=t')).toBeUndefined();
-    expect(requests).toEqual(['GET /_api/arearange?area=p', 'GET /_api/arearange?area=p%26area%3Dt']);
+    expect(app.requests).toEqual(['GET /_api/arearange?area=p', 'GET /_api/arearange?area=p%26area%3Dt']);
   });
 
   it('reads the prepared passenger texts', async () => {
     const messages = await new LoginRepository().getCustSendMessages();
-    expect(requests).toEqual(['GET /_api/custsendmsgs']);
+    expect(app.requests).toEqual(['GET /_api/custsendmsgs']);
     expect(messages.map((message) => message.id)).toEqual([1, 2, 3, 4]);
     expect(messages[0]).toMatchObject({
       message: '곧 도착합니다',

@@ -1,30 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCentre, type Centre } from '../../../centre/startCentre';
-import { recordRequests } from '../../testing/recordRequests';
-import { TestApp } from '../../testing/TestApp';
+import { describe, expect, it } from 'vitest';
+import { withCentreApp } from '../../testing/withCentreApp';
 import { NotificationRepository } from './NotificationRepository';
 
-let centre: Centre;
-let requests: string[];
-
-beforeAll(async () => {
-  centre = await startCentre({ httpPort: 0 });
-  requests = recordRequests(centre);
-});
-afterAll(() => centre.close());
-
-beforeEach(async () => {
-  await TestApp.start({ centre });
-  requests.length = 0;
-});
-afterEach(() => TestApp.forgetEverything());
+const app = withCentreApp();
 
 describe('NotificationRepository against the centre', () => {
   it("reads an area's notices and a notice's blocks", async () => {
     const repository = new NotificationRepository();
     const notices = await repository.getNotificationList('p');
     const blocks = await repository.getNotificationContent(1);
-    expect(requests).toEqual(['GET /_api/notification/getlist?area=p', 'GET /_api/notification/1']);
+    expect(app.requests).toEqual(['GET /_api/notification/getlist?area=p', 'GET /_api/notification/1']);
     expect(notices.map((notice) => [notice.idx, notice.area, notice.isTop])).toEqual([
       [1, 'p', true],
       [2, 'p', false],
@@ -52,7 +37,7 @@ describe('NotificationRepository against the centre', () => {
     expect([inserted, updated, top, removed].map((answer) => answer?.code)).toEqual([0, 0, 0, 0]);
     expect(top?.msg).toBeTruthy();
     expect(
-      requests.filter((request) => !request.includes('getlist') && !/\/notification\/\d+$/.test(request)),
+      app.requests.filter((request) => !request.includes('getlist') && !/\/notification\/\d+$/.test(request)),
     ).toEqual([
       'POST /_api/notification',
       'POST /_api/notification/update',
@@ -72,7 +57,7 @@ describe('NotificationRepository against the centre', () => {
 
   it('writes an area that is not a plain word into one path segment', async () => {
     const answer = await new NotificationRepository().changeTopNotification(2, 'p/../remove/1');
-    expect(requests).toEqual(['GET /_api/notification/top/2/p%2F..%2Fremove%2F1']);
+    expect(app.requests).toEqual(['GET /_api/notification/top/2/p%2F..%2Fremove%2F1']);
     expect(answer?.code).toBe(-1);
     expect(
       (await new NotificationRepository().getNotificationList('p')).map((notice) => notice.idx),

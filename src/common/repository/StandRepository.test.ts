@@ -1,30 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCentre, type Centre } from '../../../centre/startCentre';
-import { recordRequests } from '../../testing/recordRequests';
-import { TestApp } from '../../testing/TestApp';
+import { describe, expect, it } from 'vitest';
+import { withCentreApp } from '../../testing/withCentreApp';
 import { StandRepository } from './StandRepository';
 
-let centre: Centre;
-let requests: string[];
-
-beforeAll(async () => {
-  centre = await startCentre({ httpPort: 0 });
-  requests = recordRequests(centre);
-});
-afterAll(() => centre.close());
-
-beforeEach(async () => {
-  await TestApp.start({ centre });
-  requests.length = 0;
-});
-afterEach(() => TestApp.forgetEverything());
+const app = withCentreApp();
 
 describe('StandRepository against the centre', () => {
   it("reads the area's stands, with their live state at its start, and the order keep time", async () => {
     const repository = new StandRepository();
     const stands = await repository.getStandList('p');
     const keep = await repository.getStandTimeRanges('p');
-    expect(requests).toEqual(['GET /_api/stand/infomation?area=p', 'GET /_api/stand/timeranges?area=p']);
+    expect(app.requests).toEqual(['GET /_api/stand/infomation?area=p', 'GET /_api/stand/timeranges?area=p']);
     expect(stands.map((stand) => [stand.zone, stand.camp])).toEqual([
       [1, 1],
       [1, 2],
