@@ -1,5 +1,5 @@
 import { connectAsync, type MqttClient } from 'mqtt';
-import { createServer, type AddressInfo } from 'node:net';
+import { connect as connectSocket, createServer, type AddressInfo, type Socket } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCentre, type Centre } from '../../../centre/startCentre';
 import { registry } from '../../platform/ui/Registry';
@@ -78,6 +78,64 @@ async function freePort(): Promise<number> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
+}
+
+/**
+ * A line between the app and the broker that can lose the broker's answers and go down, as a
+ * mobile network does; the broker behind it is the real one.
+ */
+interface Line {
+  readonly url: string;
+  /** What the broker sends from now on never reaches the app. */
+  loseAnswers(): void;
+  /** Drops every connection and refuses new ones. */
+  down(): void;
+  /** Passes connections and answers again. */
+  up(): void;
+  close(): Promise<void>;
+}
+
+async function line(brokerPort: number): Promise<Line> {
+  const sockets = new Set<Socket>();
+  let isUp = true;
+  let answers = true;
+  const server = createServer((app) => {
+    if (!isUp) {
+      app.destroy();
+      return;
+    }
+    const broker = connectSocket(brokerPort, '127.0.0.1');
+    for (const socket of [app, broker]) {
+      sockets.add(socket);
+      socket.on('close', () => {
+        sockets.delete(socket);
+        app.destroy();
+        broker.destroy();
+      });
+      socket.on('error', () => {});
+    }
+    app.on('data', (chunk) => broker.write(chunk));
+    broker.on('data', (chunk) => {
+      if (answers) app.write(chunk);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `mqtt://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    loseAnswers: () => (answers = false),
+    down: () => {
+      isUp = false;
+      for (const socket of sockets) socket.destroy();
+    },
+    up: () => {
+      isUp = true;
+      answers = true;
+    },
+    close: async () => {
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
 }
 
 describe.each(transports)('the link over $name', (transport) => {
@@ -260,6 +318,36 @@ describe('the link', () => {
     expect(link.mqttclient).toBeUndefined();
     expect(client.disconnected).toBe(true);
     centre = await startCentre({ httpPort: 0, mqttPort: 0 });
+  });
+
+  describe('on a line that loses the broker', () => {
+    let broken: Line;
+
+    beforeEach(async () => {
+      broken = await line(centre.mqttPort);
+      await TestApp.start({ options: { ...storeOptionsFor(centre), mqttUrl: broken.url } });
+    });
+
+    afterEach(async () => {
+      await broken.close();
+    });
+
+    it('ends a link that went down with a message still unacknowledged, and connects again later', async () => {
+      const link = registry.find(MqttHelper);
+      await link.connect();
+      broken.loseAnswers();
+      link.publish('zoln:call', '01012345678|gps|37.5|127.0|0');
+      broken.down();
+      await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.disconnected));
+
+      await link.disconnect();
+      expect(link.connectionState.value).toBe(MqttConnectionState.disconnected);
+      expect(link.mqttclient).toBeUndefined();
+
+      broken.up();
+      await link.connect();
+      expect(link.connectionState.value).toBe(MqttConnectionState.connected);
+    });
   });
 
   it('publishes retained text that a later subscriber still receives', async () => {

@@ -101,7 +101,7 @@ export class MqttHelper {
     this.connectionState.value = MqttConnectionState.disconnecting;
     try {
       if (client !== undefined) {
-        await client.endAsync();
+        await endClient(client);
         this.onDisconnected();
       }
     } catch (error) {
@@ -257,6 +257,17 @@ export class MqttHelper {
     this.retryWait.resolve(false);
     this.retryWait = undefined;
   }
+}
+
+/**
+ * A connected client first waits for the broker to acknowledge what it sent (the "exit" presence).
+ * A client whose link is down, or breaks meanwhile, can deliver nothing more, and mqtt.js would
+ * wait for those acknowledgements for ever: it is ended at once.
+ */
+function endClient(client: MqttClient): Promise<void> {
+  if (!client.connected) return client.endAsync(true);
+  const lost = new Promise<void>((resolve) => client.once('close', () => resolve()));
+  return Promise.race([client.endAsync(), lost]);
 }
 
 /** Undefined once the broker accepted the client, else why the attempt failed. */
