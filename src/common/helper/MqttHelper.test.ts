@@ -348,6 +348,20 @@ describe('the link', () => {
       await link.connect();
       expect(link.connectionState.value).toBe(MqttConnectionState.connected);
     });
+
+    it('gives up a first attempt that the broker never answers, so the next connect starts afresh', async () => {
+      const link = registry.find(MqttHelper);
+      broken.loseAnswers();
+      const connecting = link.connect();
+      await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.connecting));
+      await link.disconnect();
+      broken.up();
+
+      await link.connect();
+
+      expect(link.connectionState.value).toBe(MqttConnectionState.connected);
+      await connecting;
+    });
   });
 
   it('publishes retained text that a later subscriber still receives', async () => {

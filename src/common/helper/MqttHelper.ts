@@ -53,7 +53,8 @@ export class MqttHelper {
   private readonly subscribedTopics = new Set<string>();
   /** Bumped by `disconnect`, which ends a connect still trying. */
   private connectRun = 0;
-  private connectPending = false;
+  /** The run of the connect still trying; a run that `disconnect` ended no longer counts. */
+  private pendingRun: number | undefined;
   private retryWait: { timer: ReturnType<typeof setTimeout>; resolve: (go: boolean) => void } | undefined;
   private restoredTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -74,8 +75,8 @@ export class MqttHelper {
    */
   async connect(): Promise<void> {
     if (this.mqttclient !== undefined || this.connectPending) return;
-    this.connectPending = true;
     const run = this.connectRun;
+    this.pendingRun = run;
     let pause = FIRST_RETRY_PAUSE_MS;
     try {
       while (!(await this.connectRound(run))) {
@@ -83,7 +84,7 @@ export class MqttHelper {
         pause = Math.min(pause * 2, LONGEST_RETRY_PAUSE_MS);
       }
     } finally {
-      this.connectPending = false;
+      if (this.pendingRun === run) this.pendingRun = undefined;
     }
   }
 
@@ -110,6 +111,10 @@ export class MqttHelper {
       this.dropClient(client);
       this.connectionState.value = MqttConnectionState.disconnected;
     }
+  }
+
+  private get connectPending(): boolean {
+    return this.pendingRun === this.connectRun;
   }
 
   /** Only while connected; a topic the client already holds is not asked for again. */
