@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoData } from './DemoData';
-import { fields, text, whole } from './schemas';
+import { exactJsonBody, fields, text, whole } from './schemas';
 import type { Envelope } from './wire';
 
 interface AreaQuery {
@@ -55,7 +55,7 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
 
   http.post<{ Body: UpdateBody }>(
     '/_api/notification/update',
-    { schema: { body: fields({ id: whole, title: text, content: text }) } },
+    { schema: { body: fields({ id: whole, title: text, content: text }) }, validatorCompiler: exactJsonBody },
     (request) => {
       const { id, title, content } = request.body;
       return data.notices.update(id, title, content, new Date()) ? done('수정되었습니다') : NOT_FOUND;
@@ -70,7 +70,10 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
 
   http.post<{ Body: InsertBody }>(
     '/_api/notification',
-    { schema: { body: fields({ area: text, title: text, content: text }) } },
+    {
+      schema: { body: fields({ area: text, title: text, content: text }) },
+      validatorCompiler: exactJsonBody,
+    },
     (request) => {
       const { area, title, content } = request.body;
       data.notices.insert(area, title, content, new Date());
