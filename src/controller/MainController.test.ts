@@ -31,6 +31,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The battery step keeps asking while the fake device is not exempt: closing ends it.
+  if (registry.isRegistered(MainController)) registry.find(MainController).onClose();
   vi.useRealTimers();
   TestApp.forgetEverything();
   vi.restoreAllMocks();
@@ -172,6 +174,15 @@ describe('permission flow', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(platform.batteryOptimization.requests).toBe(3);
     expect(platform.batteryOptimization.queries).toBe(4);
+  });
+
+  it('stops asking for the battery exemption once closed', async () => {
+    vi.useFakeTimers();
+    await start();
+    await main.permissionHandle();
+    main.onClose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(platform.batteryOptimization.requests).toBe(1);
   });
 });
 

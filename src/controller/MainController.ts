@@ -53,6 +53,7 @@ export class MainController extends Controller<MainUpdateId> {
   private relayedOnce = false;
   private powerRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private stopLinkMessages: (() => void) | undefined;
+  private closed = false;
 
   override onInit(): void {
     this.stopLinkMessages = this.mqttHelper.statusMessage.listen((message) => {
@@ -61,9 +62,15 @@ export class MainController extends Controller<MainUpdateId> {
     });
   }
 
+  /** Ends the link messages, the message timer and the battery retries. */
   override onClose(): void {
+    this.closed = true;
     this.stopLinkMessages?.();
     this.stopLinkMessages = undefined;
+    clearTimeout(this.messageTimer);
+    this.messageTimer = undefined;
+    clearTimeout(this.powerRetryTimer);
+    this.powerRetryTimer = undefined;
   }
 
   /** None or empty shows nothing. */
@@ -188,7 +195,7 @@ export class MainController extends Controller<MainUpdateId> {
     this.powerRetryTimer = undefined;
     const battery = devicePlatform().batteryOptimization;
     if (await battery.isExempt()) return;
-    if (await battery.requestExemption()) return;
+    if ((await battery.requestExemption()) || this.closed) return;
     clearTimeout(this.powerRetryTimer);
     this.powerRetryTimer = setTimeout(() => {
       this.powerRetryTimer = undefined;
