@@ -276,6 +276,29 @@ describe('the link', () => {
     expect(messages.map((message) => message.text)).not.toContain(LINK_RESTORED_TEXT);
   }, 30_000);
 
+  it('takes a topic subscribed the moment the link comes up along through a broker restart', async () => {
+    const link = await startLink(transports[0]);
+    const orders: string[] = [];
+    const stopListening = link.connectionState.listen((state) => {
+      if (state === MqttConnectionState.connected)
+        link.subscribe('zoln/order/p', (text) => orders.push(text));
+    });
+    await link.connect();
+    stopListening();
+    await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} zoln/order/p subscribe`));
+
+    await restartCentre();
+    await vi.waitFor(() => expect(link.connectionCount.value).toBe(2), { timeout: RESTART_TIMEOUT_MS });
+    const { client } = await peer();
+    await vi.waitFor(
+      async () => {
+        await client.publishAsync('zoln/order/p', 'after the restart', { qos: 1 });
+        expect(orders).toContain('after the restart');
+      },
+      { timeout: 5000, interval: 200 },
+    );
+  }, 30_000);
+
   it('keeps one client when connect is called again', async () => {
     const link = await startLink(transports[0]);
     await link.connect();

@@ -155,11 +155,7 @@ export class MqttHelper {
       this.mqttclient = client;
       failure = await firstAnswer(client);
       if (run !== this.connectRun) return false;
-      if (failure === undefined) {
-        // From now on the client reconnects by itself and subscribes its topics again.
-        client.options.reconnectPeriod = RECONNECT_PERIOD_MS;
-        return true;
-      }
+      if (failure === undefined) return true;
       client.end(true);
       this.dropClient(client);
     }
@@ -176,11 +172,17 @@ export class MqttHelper {
       keepalive: KEEP_ALIVE_S,
       clean: true,
       connectTimeout: ACK_WAIT_MS,
-      // One attempt per client until the first connection; then `connectRound` turns this on.
+      // One attempt per client until the first connection, which turns reconnection on.
       reconnectPeriod: 0,
       resubscribe: true,
     });
-    client.on('connect', () => this.onConnected());
+    client.on('connect', () => {
+      // From now on the client reconnects by itself and subscribes its topics again; mqtt.js keeps
+      // a topic for that only when it is subscribed with reconnection on, so this comes before
+      // anyone hears of the connection and subscribes.
+      client.options.reconnectPeriod = RECONNECT_PERIOD_MS;
+      this.onConnected();
+    });
     client.on('offline', () => {
       // The link broke: nothing may be sent until the reconnection is accepted.
       this.connectionState.value = MqttConnectionState.disconnected;
