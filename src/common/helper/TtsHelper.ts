@@ -52,41 +52,15 @@ export class TtsHelper {
 
   /** Callers do not wait for the speech to end. */
   async speak(text: string, korean = false): Promise<void> {
-    if (!this.hasSpeech) return;
-    const language = korean ? KOREAN : ENGLISH;
-    try {
-      if (!(await this.prepare(language))) return;
-      const first = this.holders === 0;
-      this.holders += 1;
-      try {
-        if (first) this.savedVolume = await this.media.current();
-        await this.media.set(korean ? StorageHelper.voiceTTSVolume : this.maxVolume);
-      } catch (error) {
-        this.release();
-        throw error;
-      }
-      this.say(text);
-    } catch (error) {
-      console.log('the speech could not start', error);
-    }
+    await this.speakHolding(text, korean ? KOREAN : ENGLISH, async (first) => {
+      if (first) this.savedVolume = await this.media.current();
+      await this.media.set(korean ? StorageHelper.voiceTTSVolume : this.maxVolume);
+    });
   }
 
   /** A new call's place words: Korean at the speech volume; the media volume is not read again. */
   async speakPreindex(text: string): Promise<void> {
-    if (!this.hasSpeech) return;
-    try {
-      if (!(await this.prepare(KOREAN))) return;
-      this.holders += 1;
-      try {
-        await this.media.set(this.speakVolume);
-      } catch (error) {
-        this.release();
-        throw error;
-      }
-      this.say(text);
-    } catch (error) {
-      console.log('the speech could not start', error);
-    }
+    await this.speakHolding(text, KOREAN, () => this.media.set(this.speakVolume));
   }
 
   /** Stops any speech at once, on every phone. */
@@ -107,6 +81,32 @@ export class TtsHelper {
       console.log(`the speech engine has no voice for ${language}: nothing is spoken in it`);
     }
     return false;
+  }
+
+  /**
+   * Holds the media volume for one speech (`setVolume` learns whether it is the first holder),
+   * then speaks; the last speech to end puts the volume back.
+   */
+  private async speakHolding(
+    text: string,
+    language: string,
+    setVolume: (first: boolean) => Promise<void>,
+  ): Promise<void> {
+    if (!this.hasSpeech) return;
+    try {
+      if (!(await this.prepare(language))) return;
+      const first = this.holders === 0;
+      this.holders += 1;
+      try {
+        await setVolume(first);
+      } catch (error) {
+        this.release();
+        throw error;
+      }
+      this.say(text);
+    } catch (error) {
+      console.log('the speech could not start', error);
+    }
   }
 
   private say(text: string): void {
