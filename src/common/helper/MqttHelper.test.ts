@@ -7,6 +7,7 @@ import { storeOptionsFor } from '../../testing/storeOptionsFor';
 import { TestApp } from '../../testing/TestApp';
 import { MqttConnectionState } from './MqttConnectionState';
 import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT, MqttHelper, type LinkStatusMessage } from './MqttHelper';
+import { freePort } from '../../testing/freePort';
 
 const RESTART_TIMEOUT_MS = 20_000;
 
@@ -70,14 +71,6 @@ function messagesOf(link: MqttHelper): LinkStatusMessage[] {
 
 function logLines(): string[] {
   return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
-}
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
 }
 
 /**
