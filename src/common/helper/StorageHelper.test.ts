@@ -161,3 +161,57 @@ describe('stored car list', () => {
     expect(StorageHelper.carList.every((car) => car instanceof CarModel)).toBe(true);
   });
 });
+
+describe('settings read and written as stored', () => {
+  // [key, accessor, a value seeded by an earlier run, a value written now, as it is then stored]
+  const ROUND_TRIPS: [string, string, unknown, unknown, unknown][] = [
+    ['user_id', 'loginID', '01011112222', '01033334444', '01033334444'],
+    ['user_drvno', 'drvno', '1001', '1002', '1002'],
+    ['user_carno', 'carno', '서울31사1001', '서울31사1002', '서울31사1002'],
+    ['user_car_kind', 'carKind', 'reg', 'van', 'van'],
+    ['user_area', 'area', 'p', 'q', 'q'],
+    ['city_code', 'city', '11', '26', '26'],
+    ['ui_mode', 'uimode', UIMODE.version3, UIMODE.version2, 1],
+    ['distance', 'distance', 3000, undefined, null],
+    ['screen_extend', 'screenExtend', true, false, false],
+    ['sound_mute', 'isMute', true, false, false],
+    ['voice_on', 'voiceOn', true, false, false],
+    ['tts_volume', 'voiceTTSVolume', 0.8, 0, 0],
+    ['accept_volume', 'acceptVolume', 0.25, 0.5, 0.5],
+    ['alarm_volume', 'alarmVolume', 0.25, 0.5, 0.5],
+    ['notification_volume', 'notificationVolume', 0.25, 0.5, 0.5],
+    ['push_volume', 'pushVolume', 0.25, 0.5, 0.5],
+    ['speed_over_volume', 'speedOverVolume', 0.25, 0.5, 0.5],
+    ['limit_over_noti_volume', 'limitOverNotiVolume', 0.25, 0.5, 0.5],
+    ['login_agree', 'loginAgree', true, false, false],
+    ['login_id_options', 'loginIdOptions', ['010', '011'], ['019'], ['019']],
+  ];
+
+  it.each(ROUND_TRIPS)(
+    '%s: %s reads the stored value and writes under its key',
+    async (key, name, seeded, written, stored) => {
+      await TestApp.start({ prepare: (platform) => platform.storage.seed('app_global', { [key]: seeded }) });
+      expect(Reflect.get(StorageHelper, name)).toEqual(seeded);
+
+      Reflect.set(StorageHelper, name, written);
+      expect(StorageHelper.appGlobalStorageBuilder().get(key)).toEqual(stored);
+      expect(Reflect.get(StorageHelper, name)).toEqual(written);
+    },
+  );
+
+  it.each([
+    ['a whole number outside the three layouts', 3],
+    ['a fraction', 1.5],
+  ])('ui_mode holding %s reads as the first layout', async (_what, stored) => {
+    await TestApp.start({ prepare: (platform) => platform.storage.seed('app_global', { ui_mode: stored }) });
+    expect(StorageHelper.uimode).toBe(UIMODE.version1);
+  });
+
+  it("stores a copy of a written list, so a later change to the caller's list stores nothing", async () => {
+    await TestApp.start();
+    const options = ['010'];
+    StorageHelper.loginIdOptions = options;
+    options.push('011');
+    expect(StorageHelper.loginIdOptions).toEqual(['010']);
+  });
+});

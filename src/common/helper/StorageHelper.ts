@@ -23,6 +23,9 @@ const isInteger: Guard<number> = (value): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 const isIntegerList: Guard<number[]> = (value) => Array.isArray(value) && value.every(isInteger);
 const isTextList: Guard<string[]> = (value) => Array.isArray(value) && value.every(isText);
+const isList: Guard<readonly unknown[]> = (value) => Array.isArray(value);
+const isUiMode: Guard<UIMODE> = (value): value is UIMODE =>
+  value === UIMODE.version1 || value === UIMODE.version2 || value === UIMODE.version3;
 
 /**
  * The stored value of a key, or its default when absent; a value of the wrong type (a hand-edited
@@ -37,11 +40,75 @@ function write(key: string, value: unknown): void {
   StorageHelper.appGlobalStorageBuilder().put(key, value);
 }
 
+/** A stored key, the type its value must have, and what it reads as when absent or of another type. */
+interface Setting<T> {
+  readonly key: string;
+  readonly guard: Guard<T>;
+  readonly fallback: T;
+}
+
+function setting<T>(key: string, guard: Guard<T>, fallback: T): Setting<T> {
+  return { key, guard, fallback };
+}
+
 /**
- * Typed accessors of the settings box "app_global", and the server settings of the login answer.
- * Registered once as a controller so that views bound to it rebuild after every settings write.
+ * The settings read and written as they are stored. Each row becomes a static property of
+ * `StorageHelper`, named after the row and typed by its default.
  */
-export class StorageHelper extends Controller {
+const SETTINGS = {
+  loginID: setting('user_id', isText, ''),
+  drvno: setting('user_drvno', isText, ''),
+  carno: setting('user_carno', isText, ''),
+  carKind: setting('user_car_kind', isText, ''),
+  area: setting('user_area', isText, ''),
+  city: setting('city_code', isText, ''),
+  /** An index outside the three layouts reads as the first. */
+  uimode: setting('ui_mode', isUiMode, UIMODE.version1),
+  distance: setting<number | undefined>('distance', isInteger, undefined),
+  screenExtend: setting('screen_extend', isFlag, false),
+  isMute: setting('sound_mute', isFlag, false),
+  voiceOn: setting('voice_on', isFlag, false),
+  voiceTTSVolume: setting('tts_volume', isNumber, 0.4),
+  acceptVolume: setting('accept_volume', isNumber, 1.0),
+  alarmVolume: setting('alarm_volume', isNumber, 1.0),
+  notificationVolume: setting('notification_volume', isNumber, 1.0),
+  pushVolume: setting('push_volume', isNumber, 1.0),
+  speedOverVolume: setting('speed_over_volume', isNumber, 1.0),
+  limitOverNotiVolume: setting('limit_over_noti_volume', isNumber, 1.0),
+  loginAgree: setting('login_agree', isFlag, false),
+  loginIdOptions: setting('login_id_options', isTextList, []),
+};
+
+type SettingValues<Table extends Record<string, Setting<unknown>>> = {
+  [Name in keyof Table]: Table[Name]['fallback'];
+};
+
+/**
+ * A controller class with a static accessor per row of the table. A written list is stored as a
+ * copy, so that changing the caller's list later does not bypass the write; nothing (undefined) is
+ * stored as null, since JSON drops undefined.
+ */
+function controllerWithSettings<Table extends Record<string, Setting<unknown>>>(
+  table: Table,
+): typeof Controller & SettingValues<Table> {
+  abstract class StoredSettings extends Controller {}
+  for (const [name, { key, guard, fallback }] of Object.entries(table)) {
+    Object.defineProperty(StoredSettings, name, {
+      get: () => read(key, guard, fallback),
+      set: (value: unknown) => write(key, isList(value) ? [...value] : (value ?? null)),
+    });
+  }
+  // defineProperty adds what the type cannot see; the table's types are the accessors' types.
+  return StoredSettings as typeof Controller & SettingValues<Table>;
+}
+
+/**
+ * Typed accessors of the settings box "app_global", and the server settings of the login answer:
+ * the settings stored as they are come from the rows of `SETTINGS`; those with a rule of their own
+ * are written out here. Registered once as a controller so that views bound to it rebuild after
+ * every settings write.
+ */
+export class StorageHelper extends controllerWithSettings(SETTINGS) {
   /** Held in memory only: from the login answer to the end of the process. */
   static serverSettings: ServerSetting[] | undefined;
 
@@ -62,69 +129,12 @@ export class StorageHelper extends Controller {
     return StorageHelper._storageBox.listenable;
   }
 
-  static get loginID(): string {
-    return read('user_id', isText, '');
-  }
-  static set loginID(value: string) {
-    write('user_id', value);
-  }
-
-  static get drvno(): string {
-    return read('user_drvno', isText, '');
-  }
-  static set drvno(value: string) {
-    write('user_drvno', value);
-  }
-
-  static get carno(): string {
-    return read('user_carno', isText, '');
-  }
-  static set carno(value: string) {
-    write('user_carno', value);
-  }
-
-  static get carKind(): string {
-    return read('user_car_kind', isText, '');
-  }
-  static set carKind(value: string) {
-    write('user_car_kind', value);
-  }
-
-  static get area(): string {
-    return read('user_area', isText, '');
-  }
-  static set area(value: string) {
-    write('user_area', value);
-  }
-
-  static get city(): string {
-    return read('city_code', isText, '');
-  }
-  static set city(value: string) {
-    write('city_code', value);
-  }
-
-  static get uimode(): UIMODE {
-    const index = read('ui_mode', isInteger, 0);
-    return index === 1 ? UIMODE.version2 : index === 2 ? UIMODE.version3 : UIMODE.version1;
-  }
-  static set uimode(value: UIMODE) {
-    write('ui_mode', value);
-  }
-
   /** The route of the stored layout: 0 "/main", 1 "/home", anything else "/uiversion3". */
   static get ui_route(): PageRoute {
     const index = read('ui_mode', isInteger, 0);
     if (index === 0) return PageRoute.main;
     if (index === 1) return PageRoute.home;
     return PageRoute.uiVersion3;
-  }
-
-  static get distance(): number | undefined {
-    return read<number | undefined>('distance', isInteger, undefined);
-  }
-  static set distance(value: number | undefined) {
-    write('distance', value ?? null);
   }
 
   /** The checked origin kinds, always in the enumeration's order whatever the stored order. */
@@ -140,76 +150,6 @@ export class StorageHelper extends Controller {
   static set inbaseKind(value: InbaseKind[]) {
     write('call_opt_mem', [...value]);
     console.log(StorageHelper.inbaseKind.map((kind) => `InbaseKind.${InbaseKind[kind]}`));
-  }
-
-  static get screenExtend(): boolean {
-    return read('screen_extend', isFlag, false);
-  }
-  static set screenExtend(value: boolean) {
-    write('screen_extend', value);
-  }
-
-  static get isMute(): boolean {
-    return read('sound_mute', isFlag, false);
-  }
-  static set isMute(value: boolean) {
-    write('sound_mute', value);
-  }
-
-  static get voiceOn(): boolean {
-    return read('voice_on', isFlag, false);
-  }
-  static set voiceOn(value: boolean) {
-    write('voice_on', value);
-  }
-
-  static get voiceTTSVolume(): number {
-    return read('tts_volume', isNumber, 0.4);
-  }
-  static set voiceTTSVolume(value: number) {
-    write('tts_volume', value);
-  }
-
-  static get acceptVolume(): number {
-    return read('accept_volume', isNumber, 1.0);
-  }
-  static set acceptVolume(value: number) {
-    write('accept_volume', value);
-  }
-
-  static get alarmVolume(): number {
-    return read('alarm_volume', isNumber, 1.0);
-  }
-  static set alarmVolume(value: number) {
-    write('alarm_volume', value);
-  }
-
-  static get notificationVolume(): number {
-    return read('notification_volume', isNumber, 1.0);
-  }
-  static set notificationVolume(value: number) {
-    write('notification_volume', value);
-  }
-
-  static get pushVolume(): number {
-    return read('push_volume', isNumber, 1.0);
-  }
-  static set pushVolume(value: number) {
-    write('push_volume', value);
-  }
-
-  static get speedOverVolume(): number {
-    return read('speed_over_volume', isNumber, 1.0);
-  }
-  static set speedOverVolume(value: number) {
-    write('speed_over_volume', value);
-  }
-
-  static get limitOverNotiVolume(): number {
-    return read('limit_over_noti_volume', isNumber, 1.0);
-  }
-  static set limitOverNotiVolume(value: number) {
-    write('limit_over_noti_volume', value);
   }
 
   /** The driver's cars in stored order; an entry that is not a readable car is skipped. */
@@ -239,20 +179,6 @@ export class StorageHelper extends Controller {
   static addSrvMsg(text: string): void {
     const entries = [`${text}|${Date.now()}`, ...StorageHelper.srvMsg];
     write('srv_msg', entries.slice(0, SRV_MSG_LIMIT));
-  }
-
-  static get loginAgree(): boolean {
-    return read('login_agree', isFlag, false);
-  }
-  static set loginAgree(value: boolean) {
-    write('login_agree', value);
-  }
-
-  static get loginIdOptions(): string[] {
-    return read('login_id_options', isTextList, []);
-  }
-  static set loginIdOptions(value: string[]) {
-    write('login_id_options', [...value]);
   }
 
   /**
