@@ -1,8 +1,7 @@
 import { CarModel } from '../../model/CarModel';
 import { StorageHelper } from '../helper/StorageHelper';
 import { CarSelectorService } from '../service/CarSelectorService';
-import { printError } from './printError';
-import { readList } from './readAnswer';
+import { readListOrEmpty } from './readAnswer';
 
 /** Each car once: the first of equal cars (same owner and call number) stays. */
 function withoutDuplicates(cars: readonly CarModel[]): CarModel[] {
@@ -15,14 +14,12 @@ function withoutDuplicates(cars: readonly CarModel[]): CarModel[] {
 
 /** The car lookup (a failure is printed and gives an empty list) and the stored car list. */
 export class CarSelectorRepository extends CarSelectorService {
-  async getCarListByDrvno(telephone: string): Promise<CarModel[]> {
-    try {
-      const response = await this.client.get(`/_api/carlistbydrvno?drvno=${encodeURIComponent(telephone)}`);
-      return readList(response, 'CarModel', CarModel.fromJson);
-    } catch (error) {
-      printError(error);
-      return [];
-    }
+  getCarListByDrvno(telephone: string): Promise<CarModel[]> {
+    return readListOrEmpty(
+      () => this.client.get(`/_api/carlistbydrvno?drvno=${encodeURIComponent(telephone)}`),
+      'CarModel',
+      CarModel.fromJson,
+    );
   }
 
   getCarListByStorage(): CarModel[] {

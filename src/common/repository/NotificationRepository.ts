@@ -3,29 +3,24 @@ import { NotificationModel } from '../../model/NotificationModel';
 import { ResponseModel } from '../../model/ResponseModel';
 import type { RestResponse } from '../helper/RestClient';
 import { NotificationService } from '../service/NotificationService';
-import { printError } from './printError';
-import { readList, readOne } from './readAnswer';
+import { readListOrEmpty, readOne } from './readAnswer';
 
 /** The reads print a failure and give an empty list; the writes give no envelope and print nothing. */
 export class NotificationRepository extends NotificationService {
-  async getNotificationList(area: string): Promise<NotificationModel[]> {
-    try {
-      const response = await this.client.get('/_api/notification/getlist', { area });
-      return readList(response, 'NotificationModel', NotificationModel.fromJson);
-    } catch (error) {
-      printError(error);
-      return [];
-    }
+  getNotificationList(area: string): Promise<NotificationModel[]> {
+    return readListOrEmpty(
+      () => this.client.get('/_api/notification/getlist', { area }),
+      'NotificationModel',
+      NotificationModel.fromJson,
+    );
   }
 
-  async getNotificationContent(idx: number): Promise<NotificationContent[]> {
-    try {
-      const response = await this.client.get(`/_api/notification/${idx}`);
-      return readList(response, 'NotificationContent', NotificationContent.fromJson);
-    } catch (error) {
-      printError(error);
-      return [];
-    }
+  getNotificationContent(idx: number): Promise<NotificationContent[]> {
+    return readListOrEmpty(
+      () => this.client.get(`/_api/notification/${idx}`),
+      'NotificationContent',
+      NotificationContent.fromJson,
+    );
   }
 
   changeTopNotification(idx: number, area: string): Promise<ResponseModel | undefined> {

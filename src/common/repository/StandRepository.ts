@@ -2,21 +2,19 @@ import { StandModel } from '../../model/StandModel';
 import { RestError } from '../helper/RestError';
 import { StandService } from '../service/StandService';
 import { printError } from './printError';
-import { readList } from './readAnswer';
+import { readListOrEmpty } from './readAnswer';
 
 /** The keep time the app works with when the server gives none. */
 const DEFAULT_KEEP_SECONDS = 1200;
 
 /** The stand reads: a failure is printed and gives an empty list, or the keep time 1200. */
 export class StandRepository extends StandService {
-  async getStandList(area: string): Promise<StandModel[]> {
-    try {
-      const response = await this.client.get('/_api/stand/infomation', { area });
-      return readList(response, 'StandModel', StandModel.fromJson);
-    } catch (error) {
-      printError(error);
-      return [];
-    }
+  getStandList(area: string): Promise<StandModel[]> {
+    return readListOrEmpty(
+      () => this.client.get('/_api/stand/infomation', { area }),
+      'StandModel',
+      StandModel.fromJson,
+    );
   }
 
   async getStandTimeRanges(area: string): Promise<number> {

@@ -1,6 +1,7 @@
 import { JsonReader } from '../../model/JsonReader';
 import type { RestResponse } from '../helper/RestClient';
 import { RestError } from '../helper/RestError';
+import { printError } from './printError';
 
 type FromJson<T> = (json: unknown) => T | undefined;
 
@@ -14,6 +15,23 @@ export function readList<T>(response: RestResponse, model: string, fromJson: Fro
     throw new RestError('unreadable', response.request, `the answer is not a list of ${model}`);
   }
   return records;
+}
+
+/**
+ * The readable records of a list answer; any failure, of the request or of the answer, is printed
+ * and gives an empty list. The request is made here, so that a failure to make it counts too.
+ */
+export async function readListOrEmpty<T>(
+  request: () => Promise<RestResponse>,
+  model: string,
+  fromJson: FromJson<T>,
+): Promise<T[]> {
+  try {
+    return readList(await request(), model, fromJson);
+  } catch (error) {
+    printError(error);
+    return [];
+  }
 }
 
 /** The one record of an answer, or a failure. */
