@@ -3,13 +3,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CallBook, type BookedCall, type CurrentCall } from '../calls/CallBook';
 import { callRecord, type CallFields } from '../calls/callRecord';
-import { checkFields, checkList, type FieldSpec } from './checkFields';
+import { listOf, oneOf, optional, real, record, refuse, text, whole, type Check } from './Check';
 import { NoticeBook, type Notice } from './NoticeBook';
 import type {
   CarRecord,
   CustSendMsgRecord,
-  NoticeContentRecord,
-  NoticeRecord,
   PhraseRecord,
   SectionRecord,
   ServerSettingRecord,
@@ -55,35 +53,134 @@ export interface Driver {
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 const TIME_OF_DAY = /^(\d{2}):(\d{2}):(\d{2})$/;
-const LOGIN_OUTCOMES: readonly string[] = ['ok', 'confirm', 'refused'];
 
-const STAND: FieldSpec = {
-  zone: 'integer',
-  camp: 'integer',
-  name: 'text',
-  latitude: 'number',
-  longitude: 'number',
-  range: 'integer',
-  bearing: 'integer',
-  angle: 'integer',
-  speed: 'integer',
+/** "HH:mm:ss" as hours, minutes and seconds. */
+const timeOfDay: Check<[number, number, number]> = (value, where) => {
+  const time = TIME_OF_DAY.exec(text(value, where));
+  if (time === null) return refuse(where, 'HH:mm:ss');
+  return [Number(time[1]), Number(time[2]), Number(time[3])];
 };
-const CALL: FieldSpec = {
-  receive_seq: 'integer',
-  alloc_status: 'integer',
-  cusid: 'integer?',
-  drvno: 'integer?',
-  fee: 'integer?',
-  telephone: 'text?',
-  callplace: 'text?',
-  preindex: 'text?',
-  funcs: 'text?',
-  cancel_reason: 'text?',
-  lat: 'number?',
-  long: 'number?',
-  extra: 'text?',
-  inbase: 'integer?',
+
+const STAND: Check<StandRecord> = record({
+  zone: whole,
+  camp: whole,
+  name: text,
+  latitude: real,
+  longitude: real,
+  range: whole,
+  bearing: whole,
+  angle: whole,
+  speed: whole,
+});
+
+const AREA: Check<Area> = record({
+  areacode: text,
+  idx: whole,
+  ranges: text,
+  max_range: whole,
+  keep_seconds: whole,
+  stands: listOf(STAND),
+});
+
+const DRIVER: Check<Driver> = record({
+  cellular: text,
+  drvname: text,
+  drvjuminno: text,
+  area: text,
+  carkind: text,
+  login: oneOf<LoginOutcome>(['ok', 'confirm', 'refused']),
+  isNotiAdmin: optional(whole),
+  uimode: optional(text),
+  cars: listOf(record({ telephone: text, carno: text })),
+});
+
+/** The keys a demo call may give: all but those that always carry nothing. */
+type CallKey = keyof Omit<CallFields, 'x_pos' | 'y_pos' | 'reserve_inform' | 'reserve_agtid'>;
+
+/** A check for every key, so that no key of the file is dropped unchecked. */
+const CALL_FIELDS: { readonly [Key in CallKey]: Check<CallFields[Key]> } = {
+  receive_seq: whole,
+  cusseq: optional(text),
+  cusid: optional(whole),
+  cusname: optional(text),
+  telephone: optional(text),
+  callsi: optional(text),
+  calldong: optional(text),
+  callplace: optional(text),
+  drvseq: optional(whole),
+  drvno: optional(whole),
+  alloc_status: whole,
+  cancel_yn: optional(text),
+  cancel_reason: optional(text),
+  reserve: optional(text),
+  fee: optional(whole),
+  alloc_flag: optional(whole),
+  proc_flag: optional(whole),
+  alloc_yn: optional(text),
+  rtn_code: optional(whole),
+  agtid: optional(text),
+  todate: optional(text),
+  preindex: optional(text),
+  funcs: optional(text),
+  lat: optional(real),
+  long: optional(real),
+  extra: optional(text),
+  inbase: optional(whole),
 };
+
+const CURRENT_CALL = record({
+  area: text,
+  received_minutes_ago: whole,
+  allocated_minutes_ago: optional(whole),
+  call: record(CALL_FIELDS),
+});
+
+/** A past call always names its driver. */
+const PAST_CALL = record({
+  days_ago: whole,
+  received_time: timeOfDay,
+  call: record({ ...CALL_FIELDS, drvno: whole }),
+});
+
+const NOTICE = record({
+  idx: whole,
+  title: text,
+  modify_at: text,
+  insert_at: text,
+  area: text,
+  isTop: whole,
+  contents: listOf(record({ idx: whole, content_type: whole, text_data: text, ord: whole })),
+});
+
+const SECTION: Check<SectionRecord> = record({ index: whole, name: text });
+
+const PHRASE: Check<PhraseRecord> = record({
+  idx: whole,
+  section: whole,
+  index: whole,
+  kor: text,
+  eng: text,
+  enabled: whole,
+});
+
+const SPEED_POINT: Check<SpeedPointRecord> = record({
+  idx: whole,
+  area_idx: whole,
+  lat: real,
+  long: real,
+  grp_idx: whole,
+  speed: whole,
+  name: text,
+  range: whole,
+});
+
+const SERVER_SETTING: Check<ServerSettingRecord> = record({
+  group_id: whole,
+  setting_id: whole,
+  value: text,
+});
+
+const CUST_SEND_MSG: Check<CustSendMsgRecord> = record({ id: whole, message: text, sendmessage: text });
 
 /** The stand-in centre's data: read from the JSON files of a folder, then kept in memory. */
 export class DemoData {
@@ -127,177 +224,77 @@ export class DemoData {
   }
 }
 
-function readJson(dir: string, file: string): unknown {
+/** The checked content of one demo file. */
+function readFile<T>(dir: string, file: string, check: Check<T>): T {
   const path = join(dir, file);
+  let json: unknown;
   try {
-    return JSON.parse(readFileSync(path, 'utf8')) as unknown;
+    json = JSON.parse(readFileSync(path, 'utf8'));
   } catch (error) {
-    throw new Error(`demo data ${path} cannot be read: ${(error as Error).message}`, { cause: error });
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`demo data ${path} cannot be read: ${reason}`, { cause: error });
   }
+  return check(json, file);
 }
 
-function readRecords<T>(dir: string, file: string, spec: FieldSpec): T[] {
-  return checkList(file, readJson(dir, file)).map(
-    (item, index) => checkFields(`${file}[${index}]`, item, spec) as T,
-  );
-}
-
-function readAreas(dir: string): Area[] {
-  const file = 'areas.json';
-  return checkList(file, readJson(dir, file)).map((item, index) => {
-    const where = `${file}[${index}]`;
-    const area = checkFields(where, item, {
-      areacode: 'text',
-      idx: 'integer',
-      ranges: 'text',
-      max_range: 'integer',
-      keep_seconds: 'integer',
-      stands: 'list',
-    });
-    const stands = (area.stands as unknown[]).map(
-      (stand, at) => checkFields(`${where}.stands[${at}]`, stand, STAND) as unknown as StandRecord,
-    );
-    return { ...(area as unknown as Area), stands };
-  });
-}
-
-function readDrivers(dir: string): Driver[] {
-  const file = 'drivers.json';
-  return checkList(file, readJson(dir, file)).map((item, index) => {
-    const where = `${file}[${index}]`;
-    const driver = checkFields(where, item, {
-      cellular: 'text',
-      drvname: 'text',
-      drvjuminno: 'text',
-      area: 'text',
-      carkind: 'text',
-      login: 'text',
-      isNotiAdmin: 'integer?',
-      uimode: 'text?',
-      cars: 'list',
-    });
-    if (!LOGIN_OUTCOMES.includes(driver.login as string)) {
-      throw new Error(`${where}: "login" must be one of ${LOGIN_OUTCOMES.join(', ')}`);
-    }
-    (driver.cars as unknown[]).forEach((car, at) =>
-      checkFields(`${where}.cars[${at}]`, car, { telephone: 'text', carno: 'text' }),
-    );
-    return driver as unknown as Driver;
-  });
+function minutesBefore(now: Date, minutes: number): Date {
+  return new Date(now.getTime() - minutes * MINUTE_MS);
 }
 
 /** Current calls are dated back from now, so that the demo always starts with fresh calls. */
 function readCalls(dir: string, now: Date): CurrentCall[] {
-  const file = 'calls.json';
-  return checkList(file, readJson(dir, file)).map((item, index) => {
-    const where = `${file}[${index}]`;
-    const entry = checkFields(where, item, {
-      area: 'text',
-      received_minutes_ago: 'integer',
-      allocated_minutes_ago: 'integer?',
-      call: 'object',
-    });
-    const fields = checkFields(`${where}.call`, entry.call, CALL) as unknown as CallFields;
-    const receivedAt = new Date(now.getTime() - (entry.received_minutes_ago as number) * MINUTE_MS);
-    const allocated = entry.allocated_minutes_ago as number | undefined;
-    const allocatedAt = allocated === undefined ? undefined : new Date(now.getTime() - allocated * MINUTE_MS);
+  return readFile(dir, 'calls.json', listOf(CURRENT_CALL)).map((entry) => {
+    const receivedAt = minutesBefore(now, entry.received_minutes_ago);
+    const allocated = entry.allocated_minutes_ago;
+    const allocatedAt = allocated === undefined ? undefined : minutesBefore(now, allocated);
     return {
-      area: entry.area as string,
+      area: entry.area,
       receivedAt,
       allocatedAt,
-      record: callRecord(fields, receivedAt, allocatedAt),
+      record: callRecord(entry.call, receivedAt, allocatedAt),
     };
   });
 }
 
 /** Past calls lie on days counted back from today; each was given a minute after it came in. */
 function readHistory(dir: string, now: Date): BookedCall[] {
-  const file = 'history.json';
-  return checkList(file, readJson(dir, file)).map((item, index) => {
-    const where = `${file}[${index}]`;
-    const entry = checkFields(where, item, { days_ago: 'integer', received_time: 'text', call: 'object' });
-    const fields = checkFields(`${where}.call`, entry.call, {
-      ...CALL,
-      drvno: 'integer',
-    }) as unknown as CallFields;
-    const time = TIME_OF_DAY.exec(entry.received_time as string);
-    if (time === null) throw new Error(`${where}: "received_time" must be HH:mm:ss`);
-    const day = new Date(now.getTime() - (entry.days_ago as number) * DAY_MS);
-    const receivedAt = new Date(
-      day.getFullYear(),
-      day.getMonth(),
-      day.getDate(),
-      Number(time[1]),
-      Number(time[2]),
-      Number(time[3]),
-    );
+  return readFile(dir, 'history.json', listOf(PAST_CALL)).map((entry) => {
+    const day = new Date(now.getTime() - entry.days_ago * DAY_MS);
+    const [hours, minutes, seconds] = entry.received_time;
+    const receivedAt = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
     const allocatedAt = new Date(receivedAt.getTime() + MINUTE_MS);
-    return { receivedAt, allocatedAt, record: callRecord(fields, receivedAt, allocatedAt) };
+    return { receivedAt, allocatedAt, record: callRecord(entry.call, receivedAt, allocatedAt) };
   });
 }
 
+/** Notice blocks carry no image: neither the demo's nor those written later. */
 function readNotices(dir: string): Notice[] {
-  const file = 'notices.json';
-  return checkList(file, readJson(dir, file)).map((item, index) => {
-    const where = `${file}[${index}]`;
-    const notice = checkFields(where, item, {
-      idx: 'integer',
-      title: 'text',
-      modify_at: 'text',
-      insert_at: 'text',
-      area: 'text',
-      isTop: 'integer',
-      contents: 'list',
-    });
-    const contents = (notice.contents as unknown[]).map((block, at) => {
-      const fields = checkFields(`${where}.contents[${at}]`, block, {
-        idx: 'integer',
-        content_type: 'integer',
-        text_data: 'text',
-        ord: 'integer',
-      });
-      const { idx, content_type, text_data, ord } = fields as unknown as NoticeContentRecord;
-      return { idx, content_type, image_data: null, text_data, ord };
-    });
-    const { idx, title, modify_at, insert_at, area, isTop } = notice as unknown as NoticeRecord;
-    return { record: { idx, title, modify_at, insert_at, area, isTop }, contents };
-  });
-}
-
-function readPhrases(dir: string): { sections: SectionRecord[]; phrases: PhraseRecord[] } {
-  const file = 'phrases.json';
-  const book = checkFields(file, readJson(dir, file), { sections: 'list', phrases: 'list' });
-  const sections = (book.sections as unknown[]).map(
-    (item, index) =>
-      checkFields(`${file}.sections[${index}]`, item, {
-        index: 'integer',
-        name: 'text',
-      }) as unknown as SectionRecord,
-  );
-  const phrases = (book.phrases as unknown[]).map(
-    (item, index) =>
-      checkFields(`${file}.phrases[${index}]`, item, {
-        idx: 'integer',
-        section: 'integer',
-        index: 'integer',
-        kor: 'text',
-        eng: 'text',
-        enabled: 'integer',
-      }) as unknown as PhraseRecord,
-  );
-  return { sections, phrases };
+  return readFile(dir, 'notices.json', listOf(NOTICE)).map(({ contents, ...head }) => ({
+    record: head,
+    contents: contents.map(({ idx, content_type, text_data, ord }) => ({
+      idx,
+      content_type,
+      image_data: null,
+      text_data,
+      ord,
+    })),
+  }));
 }
 
 /** Reads the demo data set; each call gives fresh copies, so the notice writes of one centre stay its own. */
 export function loadDemoData(dir: string = DEFAULT_DATA_DIR, now: Date = new Date()): DemoData {
-  const areas = readAreas(dir);
-  const drivers = readDrivers(dir);
+  const areas = readFile(dir, 'areas.json', listOf(AREA));
+  const drivers = readFile(dir, 'drivers.json', listOf(DRIVER));
   for (const driver of drivers) {
     if (!areas.some((area) => area.areacode === driver.area)) {
       throw new Error(`drivers.json: the area "${driver.area}" of ${driver.cellular} is not in areas.json`);
     }
   }
-  const { sections, phrases } = readPhrases(dir);
+  const { sections, phrases } = readFile(
+    dir,
+    'phrases.json',
+    record({ sections: listOf(SECTION), phrases: listOf(PHRASE) }),
+  );
   return new DemoData(
     areas,
     drivers,
@@ -305,26 +302,9 @@ export function loadDemoData(dir: string = DEFAULT_DATA_DIR, now: Date = new Dat
     new NoticeBook(readNotices(dir)),
     sections,
     phrases,
-    readRecords<SpeedPointRecord>(dir, 'speed_points.json', {
-      idx: 'integer',
-      area_idx: 'integer',
-      lat: 'number',
-      long: 'number',
-      grp_idx: 'integer',
-      speed: 'integer',
-      name: 'text',
-      range: 'integer',
-    }),
-    readRecords<ServerSettingRecord>(dir, 'settings.json', {
-      group_id: 'integer',
-      setting_id: 'integer',
-      value: 'text',
-    }),
-    readRecords<CustSendMsgRecord>(dir, 'cust_send_msgs.json', {
-      id: 'integer',
-      message: 'text',
-      sendmessage: 'text',
-    }),
+    readFile(dir, 'speed_points.json', listOf(SPEED_POINT)),
+    readFile(dir, 'settings.json', listOf(SERVER_SETTING)),
+    readFile(dir, 'cust_send_msgs.json', listOf(CUST_SEND_MSG)),
     readFileSync(join(dir, 'download', 'driver_av_area.json')),
     readFileSync(join(dir, 'download', 'app-release.apk')),
   );
