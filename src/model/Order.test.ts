@@ -321,6 +321,9 @@ describe('malformed order events', () => {
     ['an empty cancel type', event('5', '')],
     ['a radius that is not a number', add({ place: '역삼역/**x' })],
     ['a radius mark without a number', add({ place: '역삼역/**' })],
+    ['an event longer than 8192 characters', add({ extra: '긴급 '.repeat(2731) })],
+    ['a field longer than 1024 characters', add({ label: '역'.repeat(1025) })],
+    ['a latitude of 40,000 digits and a letter', add({ lat: `${'1'.repeat(40_000)}x` })],
   ])('refuses %s with one line and leaves the order untouched', (_name, text) => {
     const order = run([add({ place: '역삼역/**3' }), accept('3')]);
     const before = { ...order, funcs: [...order.funcs] };

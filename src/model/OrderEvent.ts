@@ -1,5 +1,6 @@
 import { AllocStatus, allocStatusOfCode } from './AllocStatus';
 import { normalizeTelephone } from './normalizeTelephone';
+import { parseDecimal } from './parseDecimal';
 import { parseWholeNumber } from './parseWholeNumber';
 import { splitCallplace } from './splitCallplace';
 
@@ -17,7 +18,7 @@ export interface AddEvent extends EventKey {
   readonly calldong: string;
   readonly time: string;
   readonly telephone: string;
-  /** 0 when the field is not a decimal number. */
+  /** 0 when the field is not a decimal number; may lie off the earth, which the order checks. */
   readonly lat: number;
   readonly long: number;
   readonly extra: string;
@@ -47,6 +48,14 @@ export type OrderEvent = AddEvent | AcceptEvent | CancelEvent | PlainEvent;
 
 const COMMON_FIELDS = 3;
 
+/**
+ * The centre's longest event is about 100 characters and its longest field 30; these leave room for
+ * long place texts and extra words while refusing, before any field is read, what could only come
+ * from an attacker or a broken sender.
+ */
+export const MAX_EVENT_LENGTH = 8192;
+export const MAX_FIELD_LENGTH = 1024;
+
 function fieldsRead(status: AllocStatus | undefined): number {
   if (status === AllocStatus.add) return 14;
   if (status === AllocStatus.accept) return 5;
@@ -54,12 +63,8 @@ function fieldsRead(status: AllocStatus | undefined): number {
   return COMMON_FIELDS;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 function decimalOrZero(text: string): number {
-  if (!DECIMAL.test(text)) return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 /** The reason is printed, never the event: it carries the passenger's phone number. */
@@ -70,10 +75,14 @@ function refuse(why: string): undefined {
 
 /**
  * The fields of an event text ("|" between fields, no escaping). Nothing, with one console line,
- * when the event has fewer fields than its status reads or a number field is not a whole number.
+ * when the event or one of its fields is too long, when it has fewer fields than its status reads,
+ * or when a number field is not a whole number.
  */
 export function parseOrderEvent(text: string): OrderEvent | undefined {
+  if (text.length > MAX_EVENT_LENGTH) return refuse(`it is longer than ${MAX_EVENT_LENGTH} characters`);
   const fields = text.split('|');
+  const tooLong = fields.findIndex((field) => field.length > MAX_FIELD_LENGTH);
+  if (tooLong >= 0) return refuse(`field ${tooLong} is longer than ${MAX_FIELD_LENGTH} characters`);
   if (fields.length < COMMON_FIELDS) return refuse(`it has ${fields.length} of the 3 common fields`);
   const seq = parseWholeNumber(fields[1]);
   if (seq === undefined) return refuse('the sequence is not a whole number');
