@@ -247,6 +247,30 @@ describe('order events', () => {
     expect(run([add({ lat: '', long: '1e2x' })])).toMatchObject({ lat: 0, long: 0, distance: 0 });
   });
 
+  it.each<[string, Partial<AddFields>]>([
+    ['a latitude beyond 90°', { lat: '90.5' }],
+    ['a latitude beyond -90°', { lat: '-91' }],
+    ['a longitude beyond 180°', { long: '180.01' }],
+    ['a latitude too large for a number', { lat: '1e999' }],
+  ])('keeps the call, without a pickup position and with its distance, for %s', (_name, fields) => {
+    const order = run([add(), add(fields)]);
+    expect(order).toMatchObject({ oStatus: AllocStatus.add, lat: undefined, long: undefined });
+    expect(order.distance).toEqual(PICKUP_METRES);
+  });
+
+  it('measures a pickup at the edge of the map', () => {
+    const order = run([add({ lat: '90', long: '180' })]);
+    expect(order).toMatchObject({ lat: 90, long: 180 });
+    expect(order.distance).toBeCloseTo(5_844_273.27, 1);
+  });
+
+  it('keeps the distance when the car itself reports a position that is no number', () => {
+    const order = run([add()]);
+    carAt(Number.NaN, 127.02);
+    order.fromMessage(add({ lat: '37.6' }));
+    expect(order.distance).toEqual(PICKUP_METRES);
+  });
+
   it('measures no distance until the car has a position, and from then on at every event', async () => {
     await TestApp.start();
     const order = run([add()]);
@@ -408,6 +432,16 @@ describe('an order from a call record', () => {
       { rawCallplace: undefined, callplace: '-', extDistance: 0 },
     ],
     ['no position, no distance', { lat: 0 }, { distance: 0 }],
+    [
+      'a latitude beyond 90° is no position',
+      { lat: 95 },
+      { lat: undefined, long: undefined, distance: 0, removed: false },
+    ],
+    [
+      'a longitude beyond -180° is no position',
+      { long: -200 },
+      { lat: undefined, long: undefined, distance: 0 },
+    ],
     ['inbase 0', { inbase: 0 }, { inbase: false }],
   ])('%s', (_name, changes, expected) => {
     expect(fromRecord(changes)).toMatchObject(expected);

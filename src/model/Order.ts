@@ -8,6 +8,7 @@ import type { Callreceive } from './Callreceive';
 import { readExtraWords, type CarKind } from './ExtraWords';
 import { OrderDispatch } from './OrderDispatch';
 import { BackgroundLocationHelper } from '../common/helper/BackgroundLocationHelper';
+import { isPossiblePosition } from './isPossiblePosition';
 import { parseOrderEvent, type AddEvent, type OrderEvent } from './OrderEvent';
 import { OrderTag } from './OrderTag';
 import { parseWholeNumber } from './parseWholeNumber';
@@ -145,9 +146,7 @@ export class Order {
       const tag = TAG_OF_RECORD_CODE.get(code);
       if (tag !== undefined) order.addTag(tag);
     }
-    order.lat = record.lat;
-    order.long = record.long;
-    order.measureDistance();
+    order.takePosition(record.lat, record.long);
     if (record.allocDate !== undefined) {
       order.allocDateTime =
         record.allocTime === undefined ? record.allocDate : `${record.allocDate} ${record.allocTime}`;
@@ -309,23 +308,30 @@ export class Order {
     this.calldong = event.calldong;
     this.time = event.time;
     this.telephone = event.telephone;
-    this.lat = event.lat;
-    this.long = event.long;
     if (event.preIndex === '') this.originalStatus = AllocStatus.remove;
-    this.measureDistance();
+    this.takePosition(event.lat, event.long);
     this.takeExtra(event.extra);
     this.inbase = event.inbase;
   }
 
+  /** Coordinates off the earth are no pickup position: the call stays, without one. */
+  private takePosition(lat: number | undefined, long: number | undefined): void {
+    const possible = isPossiblePosition(lat, long);
+    this.lat = possible ? lat : undefined;
+    this.long = possible ? long : undefined;
+    this.measureDistance();
+  }
+
   /**
    * Only a pickup with a position north and east of 0 is measured, and only once the car has a
-   * position; otherwise the distance keeps its value.
+   * position; otherwise, and whenever the measure is not a finite number (the nearest-first sort
+   * and the pick rely on it), the distance keeps its value.
    */
   private measureDistance(): void {
     if (this.lat === undefined || this.long === undefined || !(this.lat > 0 && this.long > 0)) return;
     if (!registry.isRegistered(BackgroundLocationHelper)) return;
-    this.distance =
-      registry.find(BackgroundLocationHelper).distanceBetween(this.lat, this.long) ?? this.distance;
+    const metres = registry.find(BackgroundLocationHelper).distanceBetween(this.lat, this.long);
+    if (metres !== undefined && Number.isFinite(metres)) this.distance = metres;
   }
 
   private takeExtra(extra: string | undefined): void {
