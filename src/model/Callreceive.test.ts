@@ -97,6 +97,8 @@ describe('Callreceive', () => {
   it.each<[string, unknown, string]>([
     ['receive_seq', '42', 'receive_seq is a string, not a whole number'],
     ['receive_seq', 4.5, 'receive_seq is a number, not a whole number'],
+    ['receive_seq', 1e308, 'receive_seq is a number, not a whole number'],
+    ['receive_seq', JSON.parse('9007199254740993'), 'receive_seq is a number, not a whole number'],
     ['drvno', '1234', 'drvno is a string, not a whole number'],
     ['telephone', 1012345678, 'telephone is a number, not a text'],
     ['lat', '37.5', 'lat is a string, not a number'],

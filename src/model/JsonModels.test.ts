@@ -99,6 +99,9 @@ describe('JSON models', () => {
     ['TranslateModel', TranslateModel.fromJson, { eng: ['Hello'] }, 'eng is an array, not a text'],
     ['ResponseModel', ResponseModel.fromJson, { data: [1, 2] }, 'data is an array, not an object'],
     ['ResponseModel', ResponseModel.fromJson, { code: '0' }, 'code is a string, not a whole number'],
+    ['TranslateModel', TranslateModel.fromJson, { idx: 2 ** 53 }, 'idx is a number, not a whole number'],
+    ['StandModel', StandModel.fromJson, { zone: 1e308 }, 'zone is a number, not a whole number'],
+    ['SpeedPoint', SpeedPoint.fromJson, { speed: -(2 ** 53) }, 'speed is a number, not a whole number'],
   ])('%s refuses %j with one console line', (name, fromJson, json, why) => {
     const log = silenceConsole();
     expect(fromJson(json)).toBeUndefined();

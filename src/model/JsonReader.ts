@@ -8,6 +8,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 class WrongFieldType extends Error {}
 
 function jsonType(value: unknown): string {
+  if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
   return `a ${typeof value}`;
@@ -53,8 +54,13 @@ export class JsonReader {
     return this.field(key, 'a text', (value): value is string => typeof value === 'string');
   }
 
+  /**
+   * A safe integer: beyond 2^53 a JSON number no longer names one whole number (9007199254740993
+   * reads as ...992, 1e308 writes as "1e+308"), and the order events refuse such a number too, so
+   * that both links key a call alike.
+   */
   whole(key: string): number | undefined {
-    return this.field(key, 'a whole number', (value): value is number => Number.isInteger(value));
+    return this.field(key, 'a whole number', (value): value is number => Number.isSafeInteger(value));
   }
 
   /** A whole or real number: JSON cannot tell 37 from 37.0. */
@@ -68,6 +74,11 @@ export class JsonReader {
 
   flag(key: string): boolean | undefined {
     return this.field(key, 'true or false', (value): value is boolean => typeof value === 'boolean');
+  }
+
+  /** Any JSON value, unchanged. */
+  any(key: string): unknown {
+    return this.json[key];
   }
 
   /** The wire form of a flag: true only for the number 1, whatever else the key holds. */
