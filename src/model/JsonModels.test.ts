@@ -185,12 +185,24 @@ describe('ResponseModel', () => {
 });
 
 describe('ServerSetting', () => {
-  it('keeps any value unchanged and ignores an id that is not a whole number, with one line', () => {
-    const log = silenceConsole();
+  it('keeps any value unchanged', () => {
     expect(ServerSetting.fromMap({ group_id: 3, setting_id: 49, value: 'k,t' })).toEqual(
       new ServerSetting(3, 49, 'k,t'),
     );
-    expect(ServerSetting.fromMap({ group_id: 3, setting_id: '59', value: 35 }).settingId).toBeUndefined();
-    expect(log.mock.calls).toEqual([['ServerSetting ignored: setting_id is not a whole number']]);
+    const band = { from: 50, to: 300 };
+    expect(ServerSetting.fromMap({ group_id: 3, setting_id: 52, value: band })!.value).toEqual(band);
+  });
+
+  it('reads a settings list, dropping a null and a setting whose id is not a whole number, one line each', () => {
+    const log = silenceConsole();
+    const settings = JsonReader.list(
+      [{ group_id: 3, setting_id: 59, value: '35' }, null, { group_id: 3, setting_id: '48', value: '120' }],
+      ServerSetting.fromMap,
+    );
+    expect(settings).toEqual([new ServerSetting(3, 59, '35')]);
+    expect(log.mock.calls).toEqual([
+      ['ServerSetting refused: the record is null, not an object'],
+      ['ServerSetting refused: setting_id is a string, not a whole number'],
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { JsonReader } from './JsonReader';
+
 /** One server setting of the login answer: looked up by group and id. */
 export class ServerSetting {
   constructor(
@@ -6,16 +8,16 @@ export class ServerSetting {
     readonly value: unknown,
   ) {}
 
-  /** A group or id that is not a whole number is left empty, so the lookup never returns the record. */
-  static fromMap(map: Record<string, unknown>): ServerSetting {
-    return new ServerSetting(wholeNumber(map, 'group_id'), wholeNumber(map, 'setting_id'), map.value);
+  /**
+   * The setting, or nothing (one console line) when it is not an object or its group or id is not a
+   * whole number; the value is kept as it is, of any JSON type.
+   */
+  static fromMap(this: void, map: unknown): ServerSetting | undefined {
+    return JsonReader.read(
+      'ServerSetting',
+      map,
+      (reader) =>
+        new ServerSetting(reader.whole('group_id'), reader.whole('setting_id'), reader.any('value')),
+    );
   }
-}
-
-function wholeNumber(map: Record<string, unknown>, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  console.log(`ServerSetting ignored: ${key} is not a whole number`);
-  return undefined;
 }

@@ -7,8 +7,8 @@ import { StorageHelper } from './StorageHelper';
 afterEach(() => TestApp.forgetEverything());
 
 function useSettings(values: Record<number, string>): void {
-  StorageHelper.serverSettings = Object.entries(values).map(([id, value]) =>
-    ServerSetting.fromMap({ group_id: 3, setting_id: Number(id), value }),
+  StorageHelper.serverSettings = Object.entries(values).map(
+    ([id, value]) => new ServerSetting(3, Number(id), value),
   );
 }
 

@@ -107,7 +107,7 @@ describe('settings store', () => {
 
 describe('server settings', () => {
   const settings = (records: [number, number, unknown][]) =>
-    records.map(([group, id, value]) => ServerSetting.fromMap({ group_id: group, setting_id: id, value }));
+    records.map(([group, id, value]) => new ServerSetting(group, id, value));
 
   it.each<[string, [number, number, unknown][], number | string | undefined]>([
     ['nothing before the login answer', [], undefined],
