@@ -336,9 +336,10 @@ describe('distance and bearing', () => {
     expect(helper.distanceBetween(to[0], to[1])).toBeCloseTo(metres, 1);
   });
 
-  it('takes a missing coordinate as the current one', async () => {
+  it('takes a missing coordinate as the current one, and a missing latitude with a cosine of 1', async () => {
     await at(37.5, 127.0);
-    expect(helper.distanceBetween(undefined, 127.01)).toBeCloseTo(883.2, 1);
+    // √cos 37.5° times the 1113.2 m of 0.01° on the equator, not the 883.2 m of cos² 37.5°.
+    expect(helper.distanceBetween(undefined, 127.01)).toBeCloseTo(991.5, 1);
     expect(helper.distanceBetween(37.51, undefined)).toBeCloseTo(1113.2, 1);
   });
 

@@ -122,16 +122,18 @@ export class BackgroundLocationHelper extends Controller<LocationUpdateId> {
 
   /**
    * Metres from the current position along the haversine on a 6378137 m sphere; a missing
-   * coordinate is taken as the current one. Unknown until a first position is accepted.
+   * coordinate is taken as the current one, and with the latitude missing the cosine of the target
+   * latitude counts as 1. Unknown until a first position is accepted.
    */
   distanceBetween(latitude?: number, longitude?: number): number | undefined {
     const here = this.currentLocation;
     if (here === undefined) return undefined;
     const lat1 = radians(here.latitude);
     const lat2 = radians(latitude ?? here.latitude);
+    const cosLat2 = latitude === undefined ? 1 : Math.cos(lat2);
     const dLat = lat2 - lat1;
     const dLng = radians(longitude ?? here.longitude) - radians(here.longitude);
-    const a = Math.sin(dLat / 2) ** 2 + Math.sin(dLng / 2) ** 2 * Math.cos(lat1) * Math.cos(lat2);
+    const a = Math.sin(dLat / 2) ** 2 + Math.sin(dLng / 2) ** 2 * Math.cos(lat1) * cosLat2;
     return 2 * Math.asin(Math.sqrt(a)) * EARTH_RADIUS_M;
   }
 
