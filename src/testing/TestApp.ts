@@ -51,6 +51,10 @@ export class TestApp {
     return new TestApp(platform);
   }
 
+  /**
+   * Drops the registry, the settings boxes and the process-wide tables. A settings write still
+   * pending is dropped with its box: it reaches only the storage of the device it was made on.
+   */
   static forgetEverything(): void {
     stopObserving?.();
     stopObserving = undefined;

@@ -1,6 +1,6 @@
 import { Observable } from '../ui/Observable';
 import { devicePlatform } from './DevicePlatform';
-import type { StoredValues } from './KeyValueStorage';
+import type { KeyValueStorage, StoredValues } from './KeyValueStorage';
 
 export type BoxWriteListener = (key: string) => void;
 
@@ -36,7 +36,14 @@ export class Box {
   private saving: Promise<void>;
   private readonly writeListeners = new Set<BoxWriteListener>();
 
+  /**
+   * The storage of the device the box was opened on: a write still pending when tests start the
+   * app afresh on another device lands in the storage it was made for, never in the new one.
+   */
+  private readonly storage: KeyValueStorage;
+
   private constructor(readonly name: string) {
+    this.storage = devicePlatform().storage;
     this.listenable = new Observable<StoredValues>(this.values);
     this.ready = this.load();
     // Saving before the load would overwrite the stored keys that were not put yet.
@@ -56,7 +63,7 @@ export class Box {
     if (!this.loaded) this.putBeforeLoad.add(key);
     this.listenable.value = this.values;
     this.saving = this.saving
-      .then(() => devicePlatform().storage.save(this.name, this.values))
+      .then(() => this.storage.save(this.name, this.values))
       .catch((error: unknown) => console.log(`box ${this.name} could not be saved`, error));
     for (const listener of [...this.writeListeners]) listener(key);
   }
@@ -73,7 +80,7 @@ export class Box {
   }
 
   private async load(): Promise<void> {
-    const stored = await devicePlatform().storage.load(this.name);
+    const stored = await this.storage.load(this.name);
     const merged: StoredValues = { ...stored };
     for (const key of this.putBeforeLoad) merged[key] = this.values[key];
     this.values = merged;
