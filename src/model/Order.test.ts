@@ -5,46 +5,13 @@ import { DialogName } from '../common/store/DialogName';
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { registry } from '../platform/ui/Registry';
 import { CALL_RECORD } from '../testing/callRecord';
+import { carAt } from '../testing/carAt';
+import { StandInDispatch } from '../testing/StandInDispatch';
 import { TestApp } from '../testing/TestApp';
 import { AllocStatus } from './AllocStatus';
 import { Callreceive } from './Callreceive';
 import { Order } from './Order';
 import { OrderDispatch } from './OrderDispatch';
-import { BackgroundLocationHelper } from '../common/helper/BackgroundLocationHelper';
-
-/** Stands in for the dispatch controller: holds the selection and records what it was asked. */
-class StandInDispatch extends OrderDispatch {
-  readonly updates: (readonly string[])[] = [];
-  readonly selections: (Order | undefined)[] = [];
-  private selected: Order | undefined;
-
-  get selectOrder(): Order | undefined {
-    return this.selected;
-  }
-  set selectOrder(order: Order | undefined) {
-    this.selected = order;
-    this.selections.push(order);
-  }
-  update(ids: readonly string[]): void {
-    this.updates.push(ids);
-  }
-}
-
-/** An accurate position of the car, as the phone reports it. */
-function carAt(latitude: number, longitude: number): void {
-  registry.find(BackgroundLocationHelper)._locationListener({
-    provider: 'gps',
-    latitude,
-    longitude,
-    accuracy: 5,
-    altitude: null,
-    speed: 0,
-    speedAccuracy: null,
-    heading: null,
-    time: 0,
-    isMocked: false,
-  });
-}
 
 // The car 0.01° west of the pickup at 37.5, 127.03.
 const PICKUP_METRES = expect.closeTo(883.16, 2) as number;
