@@ -5,8 +5,10 @@ import { LocalDateTime } from '../common/util/LocalDateTime';
 import { registry } from '../platform/ui/Registry';
 import { AllocStatus, allocStatusOfCode } from './AllocStatus';
 import type { Callreceive } from './Callreceive';
+import { DispatchUpdateId } from './DispatchUpdateId';
 import { readExtraWords, type CarKind } from './ExtraWords';
 import { OrderDispatch } from './OrderDispatch';
+import { orderKey, type OrderKey } from './OrderKey';
 import { BackgroundLocationHelper } from '../common/helper/BackgroundLocationHelper';
 import { isPossiblePosition } from './isPossiblePosition';
 import { parseOrderEvent, type AddEvent, type OrderEvent } from './OrderEvent';
@@ -171,8 +173,8 @@ export class Order {
   }
 
   /** The receive date followed by the sequence in decimal: the book's key and the row's update id. */
-  get keyString(): string {
-    return `${this.date}${this.seq}`;
+  get keyString(): OrderKey {
+    return orderKey(this.date, this.seq);
   }
 
   /**
@@ -219,7 +221,7 @@ export class Order {
   /** Rebuilds the order's row and the selected-order panels. */
   notify(): void {
     if (!registry.isRegistered(OrderDispatch)) return;
-    registry.find(OrderDispatch).update([this.keyString, OrderDispatch.selectOrderChanged]);
+    registry.find(OrderDispatch).update([this.keyString, DispatchUpdateId.selectOrderChanged]);
   }
 
   /** Hides the order for 60 s; blocking again restarts the 60 s. */

@@ -1,3 +1,4 @@
+import type { DispatchUpdateId } from './DispatchUpdateId';
 import type { Order } from './Order';
 
 /**
@@ -5,11 +6,8 @@ import type { Order } from './Order';
  * to given update ids. The order finds it in the registry under this class.
  */
 export abstract class OrderDispatch {
-  /** The update id of the selected-order panels. */
-  static readonly selectOrderChanged = 'select_order_changed';
-
   abstract get selectOrder(): Order | undefined;
   /** The selection setter with its per-layout rules. */
   abstract set selectOrder(order: Order | undefined);
-  abstract update(ids: readonly string[]): void;
+  abstract update(ids: readonly DispatchUpdateId[]): void;
 }

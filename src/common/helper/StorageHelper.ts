@@ -83,6 +83,9 @@ type SettingValues<Table extends Record<string, Setting<unknown>>> = {
   [Name in keyof Table]: Table[Name]['fallback'];
 };
 
+/** The settings signal no ids: every write is a whole update. */
+type SettingsController = abstract new () => Controller<never>;
+
 /**
  * A controller class with a static accessor per row of the table. A written list is stored as a
  * copy, so that changing the caller's list later does not bypass the write; nothing (undefined) is
@@ -90,8 +93,8 @@ type SettingValues<Table extends Record<string, Setting<unknown>>> = {
  */
 function controllerWithSettings<Table extends Record<string, Setting<unknown>>>(
   table: Table,
-): typeof Controller & SettingValues<Table> {
-  abstract class StoredSettings extends Controller {}
+): SettingsController & SettingValues<Table> {
+  abstract class StoredSettings extends Controller<never> {}
   for (const [name, { key, guard, fallback }] of Object.entries(table)) {
     Object.defineProperty(StoredSettings, name, {
       get: () => read(key, guard, fallback),
@@ -99,7 +102,7 @@ function controllerWithSettings<Table extends Record<string, Setting<unknown>>>(
     });
   }
   // defineProperty adds what the type cannot see; the table's types are the accessors' types.
-  return StoredSettings as typeof Controller & SettingValues<Table>;
+  return StoredSettings as SettingsController & SettingValues<Table>;
 }
 
 /**

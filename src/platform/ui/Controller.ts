@@ -15,7 +15,7 @@ interface Subscription {
  * The views are indexed by id, so an update costs what the views bound to its ids cost, however
  * many others are bound: a list of thousands of rows, each bound to its own id, stays cheap.
  */
-export abstract class Controller<Id extends string = string> implements StartHooks {
+export abstract class Controller<Id extends string> implements StartHooks {
   private readonly subscriptions = new Set<Subscription>();
   private readonly byId = new Map<Id, Set<Subscription>>();
   /** Views bound to no ids: they hear every update. */

@@ -2,18 +2,22 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
 import type { Observable } from './Observable';
 
+/** The update ids a controller signals. */
+type UpdateIdOf<C> = C extends Controller<infer Id> ? Id : never;
+
 /**
  * Rebuilds the calling view when the controller signals one of the ids (any update when none are
  * given) and returns the controller.
  */
-export function useController<Id extends string, C extends Controller<Id>>(
+export function useController<C extends Controller<Id>, Id extends string = UpdateIdOf<C>>(
   controller: C,
-  ids?: readonly Id[],
+  ids?: readonly NoInfer<Id>[],
 ): C {
-  const key = ids?.join('\u0000');
+  // The ids as one value, so that a new array of the same ids keeps the subscription.
+  const key = ids === undefined ? undefined : JSON.stringify(ids);
   const subscribe = useCallback(
     (listener: () => void) =>
-      controller.subscribe(listener, key === undefined ? undefined : (key.split('\u0000') as Id[])),
+      controller.subscribe(listener, key === undefined ? undefined : (JSON.parse(key) as Id[])),
     [controller, key],
   );
   useSyncExternalStore(subscribe, controller.getVersion, controller.getVersion);
