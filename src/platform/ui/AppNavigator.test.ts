@@ -80,4 +80,59 @@ describe('navigator', () => {
     navigator.pop();
     expect(() => navigator.removeRoute(route)).toThrow(/not on the stack/);
   });
+
+  describe('hidden routes', () => {
+    const hiddenNames = () =>
+      navigator.routes.filter((route) => route.hidden.value).map((route) => route.name ?? route.kind);
+
+    it.each<[string, () => void, (string | undefined)[]]>([
+      ['a page pushed over the first hides it', () => navigator.pushNamed('/main'), ['/']],
+      ['a dialog over a page leaves it shown', () => void navigator.openDialog(() => null), []],
+      ['a sheet over a page leaves it shown', () => void navigator.openBottomSheet(() => null), []],
+      [
+        'a page pushed over a dialog hides the dialog and the page beneath',
+        () => {
+          void navigator.openDialog(() => null, { name: 'menu' });
+          navigator.pushNamed('/main');
+          void navigator.openBottomSheet(() => null);
+        },
+        ['/', 'menu'],
+      ],
+      [
+        'popping the top page shows the one beneath again',
+        () => {
+          navigator.pushNamed('/main');
+          navigator.pushNamed('/mode');
+          navigator.pop();
+        },
+        ['/'],
+      ],
+      [
+        'removing the top page from beneath a dialog shows the page beneath',
+        () => {
+          navigator.pushNamed('/main');
+          const main = navigator.currentRoute!;
+          void navigator.openDialog(() => null);
+          navigator.removeRoute(main);
+        },
+        [],
+      ],
+    ])('%s', (_, change, expected) => {
+      change();
+      expect(hiddenNames()).toEqual(expected);
+    });
+
+    it('tells a route only when it is hidden or shown, not on every change of the stack', () => {
+      const first = navigator.currentRoute!;
+      const seen: boolean[] = [];
+      first.hidden.listen((hidden) => seen.push(hidden));
+      void navigator.openDialog(() => null);
+      navigator.pushNamed('/main');
+      navigator.pushNamed('/mode');
+      navigator.pop();
+      navigator.pop();
+      navigator.pop();
+      expect(seen).toEqual([true, false]);
+    });
+  });
 });

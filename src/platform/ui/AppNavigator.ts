@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Observable } from './Observable';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -15,6 +16,12 @@ export interface AppRoute {
   readonly render: RenderRoute;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  /**
+   * True while a page is above the route. A hidden route stays mounted with its state and
+   * effects, but its views put off their rebuilds until it is shown again; a dialog or sheet
+   * above a page leaves it shown.
+   */
+  readonly hidden: Observable<boolean>;
 }
 
 export type RouteChangeKind = 'push' | 'pop' | 'remove' | 'replace';
@@ -228,6 +235,7 @@ export class AppNavigator {
       render,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+      hidden: new Observable(false, true),
     };
   }
 
@@ -237,6 +245,10 @@ export class AppNavigator {
   }
 
   private changed(): void {
+    const topPage = this.stack.findLastIndex((route) => route.kind === 'page');
+    this.stack.forEach((route, index) => {
+      route.hidden.value = index < topPage;
+    });
     this.version += 1;
     for (const listener of [...this.changeListeners]) listener();
   }

@@ -1,10 +1,14 @@
-import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
-function RouteLayer({
+/**
+ * One route of the stack. It renders again only when it is hidden or shown, and then only its
+ * frame: the route's own views are built once and rebuild through their own bindings.
+ */
+const RouteLayer = memo(function RouteLayer({
   navigator,
   route,
   hidden,
@@ -13,8 +17,10 @@ function RouteLayer({
   route: AppRoute;
   hidden: boolean;
 }) {
-  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
-  const content = <RouteContext.Provider value={scope}>{route.render()}</RouteContext.Provider>;
+  const content = useMemo(
+    () => <RouteContext.Provider value={{ navigator, route }}>{route.render()}</RouteContext.Provider>,
+    [navigator, route],
+  );
   if (route.kind === 'page') {
     return (
       <div
@@ -47,20 +53,19 @@ function RouteLayer({
       </div>
     </div>
   );
-}
+});
 
 /**
- * Renders the stack: the top page with the dialogs and sheets above it. Pages beneath stay mounted
- * but hidden, so they keep their state for when they are on top again.
+ * Renders the stack: the top page with the dialogs and sheets above it. Routes beneath the top page
+ * stay mounted but hidden, so they keep their state and effects for when they are on top again. A
+ * change of the stack builds no route's views again.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
-  const routes = navigator.routes;
-  const topPage = routes.findLastIndex((route) => route.kind === 'page');
   return (
     <div style={{ ...layer, overflow: 'hidden' }}>
-      {routes.map((route, index) => (
-        <RouteLayer key={route.id} navigator={navigator} route={route} hidden={index < topPage} />
+      {navigator.routes.map((route) => (
+        <RouteLayer key={route.id} navigator={navigator} route={route} hidden={route.hidden.value} />
       ))}
     </div>
   );

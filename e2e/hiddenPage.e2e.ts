@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startCentre, type Centre } from '../centre/startCentre';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const HARNESS = 'e2e/harness/hiddenPage.html';
+
+let outDir: string;
+let centre: Centre;
+
+// The harness page stacks a page and a dialog over a page bound to a counter; the centre serves its build.
+test.beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'hidden-page-harness-'));
+  await build({
+    root,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, HARNESS) } },
+  });
+  centre = await startCentre({ httpPort: 0, mqttPort: 0, appDir: outDir });
+});
+
+test.afterAll(async () => {
+  await centre.close();
+  await rm(outDir, { recursive: true, force: true });
+});
+
+/** What the first page's views show and how often each has been committed. */
+async function firstPage(page: Page) {
+  const text = (id: string) => page.getByTestId(id).textContent();
+  return {
+    count: await text('first-count'),
+    countCommits: await text('first-count-commits'),
+    ticks: await text('ticks'),
+    ticksCommits: await text('ticks-commits'),
+  };
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(`${centre.url}/${HARNESS}`);
+  await expect(page.getByTestId('first-count-commits')).toHaveText('1');
+});
+
+test('a page beneath another does not render while its counter steps, and shows the count once back on top', async ({
+  page,
+}) => {
+  await page.getByLabel('note').fill('kept');
+  await page.getByRole('button', { name: 'open page' }).click();
+  await expect(page.getByTestId('over-count')).toHaveText('0');
+
+  for (let step = 1; step <= 3; step += 1)
+    await page.getByRole('button', { name: 'step', exact: true }).click();
+  // The stack changing above the hidden page does not render it either.
+  await page.getByRole('button', { name: 'open dialog' }).click();
+  await page.getByRole('button', { name: 'step in dialog' }).click();
+  await page.getByRole('button', { name: 'close dialog' }).click();
+  await expect(page.getByTestId('over-count')).toHaveText('4');
+
+  // Its effects still run: the subscription its effect holds heard every step.
+  await expect(page.getByTestId('heard')).toHaveText('4');
+  expect(await firstPage(page)).toEqual({ count: '0', countCommits: '1', ticks: '0', ticksCommits: '1' });
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('first-count')).toBeVisible();
+  expect(await firstPage(page)).toEqual({ count: '4', countCommits: '2', ticks: '4', ticksCommits: '2' });
+  await expect(page.getByLabel('note')).toHaveValue('kept');
+});
+
+test('a dialog over a page leaves it live', async ({ page }) => {
+  await page.getByRole('button', { name: 'open dialog' }).click();
+  await page.getByRole('button', { name: 'step in dialog' }).click();
+  await expect(page.getByTestId('first-count')).toHaveText('1');
+  await page.getByRole('button', { name: 'step in dialog' }).click();
+  await expect(page.getByTestId('first-count')).toHaveText('2');
+
+  expect(await firstPage(page)).toEqual({ count: '2', countCommits: '3', ticks: '2', ticksCommits: '3' });
+});
