@@ -41,7 +41,7 @@ function useRouteHidden(): Observable<boolean> | undefined {
 
 /**
  * Rebuilds the calling view when the controller signals one of the ids (any update when none are
- * given) and returns the controller.
+ * given) and returns the controller. On a hidden route the rebuild waits until it is on top again.
  */
 export function useController<C extends Controller<Id>, Id extends string = UpdateIdOf<C>>(
   controller: C,
@@ -63,7 +63,7 @@ export function useController<C extends Controller<Id>, Id extends string = Upda
   return controller;
 }
 
-/** The current value of an observable, rebuilding the view when it changes. */
+/** The current value of an observable, rebuilding the view when it changes (on a hidden route, once it is shown). */
 export function useObservable<T>(observable: Observable<T>): T {
   const hidden = useRouteHidden();
   const subscribe = useCallback(
