@@ -1,4 +1,4 @@
-import { BackgroundLocationHelper } from '../../src/common/helper/BackgroundLocationHelper';
+import { BackgroundLocationHelper } from '../../src/controller/BackgroundLocationHelper';
 import { LocationUpdateId } from '../../src/common/helper/LocationUpdateId';
 import { startApp } from '../../src/common/store/startApp';
 import { MainController } from '../../src/controller/MainController';

@@ -3,12 +3,12 @@ import { LocationPermissionStatus } from '../platform/device/LocationPermissionS
 import { Controller } from '../platform/ui/Controller';
 import { Observable } from '../platform/ui/Observable';
 import { registry } from '../platform/ui/Registry';
-import { BackgroundLocationHelper } from '../common/helper/BackgroundLocationHelper';
 import { MqttHelper, type TopicCallback } from '../common/helper/MqttHelper';
 import { PermissionHelper } from '../common/helper/PermissionHelper';
 import { StorageHelper } from '../common/helper/StorageHelper';
 import type { CustSendMsg } from '../model/CustSendMsg';
 import type { SpeedPoint } from '../model/SpeedPoint';
+import { BackgroundLocationHelper, FAKE_GPS_TEXT } from './BackgroundLocationHelper';
 import { MainUpdateId } from './MainUpdateId';
 
 const DEFAULT_MESSAGE_MS = 1500;
@@ -53,6 +53,7 @@ export class MainController extends Controller<MainUpdateId> {
   private relayedOnce = false;
   private powerRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private stopLinkMessages: (() => void) | undefined;
+  private stopFakeGpsWarnings: (() => void) | undefined;
   private closed = false;
 
   override onInit(): void {
@@ -60,13 +61,20 @@ export class MainController extends Controller<MainUpdateId> {
       if (message !== undefined)
         this.showMessage(message.text, { time: message.durationMs, warning: message.warning });
     });
+    this.stopFakeGpsWarnings = registry
+      .find(BackgroundLocationHelper)
+      .fakeGpsExitPending.listen((pending) => {
+        if (pending) this.showMessage(FAKE_GPS_TEXT);
+      });
   }
 
-  /** Ends the link messages, the message timer and the battery retries. */
+  /** Ends the link messages, the mocked-position warnings, the message timer and the battery retries. */
   override onClose(): void {
     this.closed = true;
     this.stopLinkMessages?.();
     this.stopLinkMessages = undefined;
+    this.stopFakeGpsWarnings?.();
+    this.stopFakeGpsWarnings = undefined;
     clearTimeout(this.messageTimer);
     this.messageTimer = undefined;
     clearTimeout(this.powerRetryTimer);

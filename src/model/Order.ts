@@ -9,7 +9,7 @@ import { DispatchUpdateId } from './DispatchUpdateId';
 import { readExtraWords, type CarKind } from './ExtraWords';
 import { OrderDispatch } from './OrderDispatch';
 import { orderKey, type OrderKey } from './OrderKey';
-import { BackgroundLocationHelper } from '../common/helper/BackgroundLocationHelper';
+import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
 import { isPossiblePosition } from './isPossiblePosition';
 import { parseOrderEvent, type AddEvent, type OrderEvent } from './OrderEvent';
 import { OrderTag } from './OrderTag';

@@ -1,4 +1,4 @@
-import { BackgroundLocationHelper } from '../common/helper/BackgroundLocationHelper';
+import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
 import { registry } from '../platform/ui/Registry';
 
 /** An accurate position of the car, as the phone reports it, handed straight to the position filter. */

@@ -1,7 +1,7 @@
 import { setDevicePlatform, type DevicePlatform } from '../../platform/device/DevicePlatform';
 import { registry } from '../../platform/ui/Registry';
 import { MainController } from '../../controller/MainController';
-import { BackgroundLocationHelper } from '../helper/BackgroundLocationHelper';
+import { BackgroundLocationHelper } from '../../controller/BackgroundLocationHelper';
 import { DeviceInfoHelper } from '../helper/DeviceInfoHelper';
 import { RenderHelper } from '../helper/RenderHelper';
 import { SoundHelper } from '../helper/SoundHelper';

@@ -1,19 +1,19 @@
 import { connectAsync, type MqttClient } from 'mqtt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCentre, type Centre } from '../../../centre/startCentre';
-import { MainController } from '../../controller/MainController';
-import { ServerSetting } from '../../model/ServerSetting';
-import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
-import type { PositionRecord } from '../../platform/device/PositionRecord';
-import { PortNameRegistry } from '../../platform/port/PortNameRegistry';
-import { registry } from '../../platform/ui/Registry';
-import { TestApp } from '../../testing/TestApp';
-import { BUILD_NUMBER } from '../store/AppVersion';
+import { startCentre, type Centre } from '../../centre/startCentre';
+import { LOCATOR_PORT_NAME, type LocatorMessage } from '../common/helper/LocatorPort';
+import { MqttConnectionState } from '../common/helper/MqttConnectionState';
+import { MqttHelper } from '../common/helper/MqttHelper';
+import { StorageHelper } from '../common/helper/StorageHelper';
+import { BUILD_NUMBER } from '../common/store/AppVersion';
+import { ServerSetting } from '../model/ServerSetting';
+import type { FakePlatform } from '../platform/device/fake/FakePlatform';
+import type { PositionRecord } from '../platform/device/PositionRecord';
+import { PortNameRegistry } from '../platform/port/PortNameRegistry';
+import { registry } from '../platform/ui/Registry';
+import { TestApp } from '../testing/TestApp';
 import { BackgroundLocationHelper, FAKE_GPS_TEXT } from './BackgroundLocationHelper';
-import { LOCATOR_PORT_NAME, type LocatorMessage } from './LocatorPort';
-import { MqttConnectionState } from './MqttConnectionState';
-import { MqttHelper } from './MqttHelper';
-import { StorageHelper } from './StorageHelper';
+import { MainController } from './MainController';
 
 const SEOUL = { latitude: 37.5, longitude: 127.0 };
 

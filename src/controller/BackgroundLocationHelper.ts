@@ -1,19 +1,19 @@
-import { devicePlatform } from '../../platform/device/DevicePlatform';
-import type { PositionRecord } from '../../platform/device/PositionRecord';
-import type { PositionUpdateSettings } from '../../platform/device/PositionUpdates';
-import { PortNameRegistry } from '../../platform/port/PortNameRegistry';
-import { ReceivePort } from '../../platform/port/ReceivePort';
-import { Controller } from '../../platform/ui/Controller';
-import { registry } from '../../platform/ui/Registry';
-import { MainController } from '../../controller/MainController';
-import { MqttRepository } from '../repository/MqttRepository';
-import { DeviceInfoHelper } from './DeviceInfoHelper';
-import { LocationCallbackHandler } from './LocationCallbackHandler';
-import { LOCATOR_PORT_NAME, type LocatorMessage } from './LocatorPort';
-import { LocationUpdateId } from './LocationUpdateId';
-import { MqttHelper } from './MqttHelper';
-import { positionOfLegacyEvent } from './positionOfLegacyEvent';
-import { StorageHelper } from './StorageHelper';
+import { devicePlatform } from '../platform/device/DevicePlatform';
+import type { PositionRecord } from '../platform/device/PositionRecord';
+import type { PositionUpdateSettings } from '../platform/device/PositionUpdates';
+import { PortNameRegistry } from '../platform/port/PortNameRegistry';
+import { ReceivePort } from '../platform/port/ReceivePort';
+import { Controller } from '../platform/ui/Controller';
+import { Observable } from '../platform/ui/Observable';
+import { registry } from '../platform/ui/Registry';
+import { DeviceInfoHelper } from '../common/helper/DeviceInfoHelper';
+import { LocationCallbackHandler } from '../common/helper/LocationCallbackHandler';
+import { LOCATOR_PORT_NAME, type LocatorMessage } from '../common/helper/LocatorPort';
+import { LocationUpdateId } from '../common/helper/LocationUpdateId';
+import { MqttHelper } from '../common/helper/MqttHelper';
+import { positionOfLegacyEvent } from '../common/helper/positionOfLegacyEvent';
+import { StorageHelper } from '../common/helper/StorageHelper';
+import { MqttRepository } from '../common/repository/MqttRepository';
 
 const LAST_LEGACY_API_LEVEL = 20;
 const ACCURACY_LIMIT_SETTING = 59;
@@ -44,13 +44,16 @@ const radians = (degrees: number) => (degrees * Math.PI) / 180;
  * Follows the phone's position: the location service reports in a context of its own, which
  * reaches this helper only through the port named "LocatorIsolate"; old phones (API level 20 and
  * below) feed their native event stream straight in. The filter keeps accurate genuine positions;
- * a mocked one warns and ends the app 5 s later unless a genuine position comes first.
+ * a mocked one ends the app 5 s later unless a genuine position comes first. The warning is the
+ * main controller's to show: it listens to `fakeGpsExitPending`, since it sits above this helper.
  */
 export class BackgroundLocationHelper extends Controller<LocationUpdateId> {
   /** The last accepted position; none until the first one. */
   currentLocation: PositionRecord | undefined;
   /** The pending exit after a mocked position. */
   fakeGpsTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether a mocked position has the app's exit pending; tells only of changes. */
+  readonly fakeGpsExitPending = new Observable(false, true);
   private port: ReceivePort<LocatorMessage> | undefined;
   private stopLegacyEvents: (() => void) | undefined;
 
@@ -111,13 +114,14 @@ export class BackgroundLocationHelper extends Controller<LocationUpdateId> {
     if (!message.isMocked) {
       clearTimeout(this.fakeGpsTimer);
       this.fakeGpsTimer = undefined;
+      this.fakeGpsExitPending.value = false;
       this.currentLocation = message;
       this.update([LocationUpdateId.currentLocation]);
       return;
     }
     if (this.fakeGpsTimer !== undefined) return;
-    registry.find(MainController).showMessage(FAKE_GPS_TEXT);
     this.fakeGpsTimer = setTimeout(() => this.fakeGpsExit(), FAKE_GPS_EXIT_MS);
+    this.fakeGpsExitPending.value = true;
   }
 
   /**
@@ -157,6 +161,7 @@ export class BackgroundLocationHelper extends Controller<LocationUpdateId> {
   /** Each step starts without waiting for the one before. */
   private fakeGpsExit(): void {
     this.fakeGpsTimer = undefined;
+    this.fakeGpsExitPending.value = false;
     new MqttRepository().disconnect();
     void registry.find(MqttHelper).disconnect();
     this.endLocator().catch((error: unknown) => console.error(error));
