@@ -1,5 +1,3 @@
-import { ConfigHelper } from '../common/helper/ConfigHelper';
-import { RouteManager } from '../common/helper/RouteManager';
 import { DialogName } from '../common/store/DialogName';
 import { LocalDateTime } from '../common/util/LocalDateTime';
 import { registry } from '../platform/ui/Registry';
@@ -9,9 +7,9 @@ import { DispatchUpdateId } from './DispatchUpdateId';
 import { readExtraWords, type CarKind } from './ExtraWords';
 import { OrderDispatch } from './OrderDispatch';
 import { orderKey, type OrderKey } from './OrderKey';
-import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
 import { isPossiblePosition } from './isPossiblePosition';
 import { parseOrderEvent, type AddEvent, type OrderEvent } from './OrderEvent';
+import { OrderSurroundings } from './OrderSurroundings';
 import { OrderTag } from './OrderTag';
 import { parseWholeNumber } from './parseWholeNumber';
 import { splitCallplace } from './splitCallplace';
@@ -183,7 +181,7 @@ export class Order {
    */
   get allocDt(): Date {
     const parsed = this.allocDateTime === undefined ? undefined : LocalDateTime.parse(this.allocDateTime);
-    return parsed ?? new Date(Date.now() - ConfigHelper.callLimitTime * 1000);
+    return parsed ?? new Date(Date.now() - registry.find(OrderSurroundings).callLimitTime * 1000);
   }
 
   /** Whole seconds since the allocation. */
@@ -245,7 +243,7 @@ export class Order {
       this.hideTimer = after(HIDE_DELAY_MS, () => {
         this.hideTimer = undefined;
         this.isShowing = false;
-        RouteManager.removeDialog(DialogName.callsheet);
+        registry.find(OrderSurroundings).closeDialog(DialogName.callsheet);
         this.notify();
       });
     });
@@ -273,15 +271,15 @@ export class Order {
         break;
       case AllocStatus.ride:
         this.addTag(OrderTag.ride);
-        RouteManager.removeDialog(DialogName.progress);
+        registry.find(OrderSurroundings).closeDialog(DialogName.progress);
         break;
       case AllocStatus.sms:
         this.addTag(OrderTag.tenZero);
-        RouteManager.removeDialog(DialogName.progress);
+        registry.find(OrderSurroundings).closeDialog(DialogName.progress);
         break;
       case AllocStatus.checkcall:
         this.addTag(OrderTag.checkcall);
-        RouteManager.removeDialog(DialogName.progress);
+        registry.find(OrderSurroundings).closeDialog(DialogName.progress);
         break;
       case AllocStatus.cancelRequest:
         this.addTag(OrderTag.cancelRequest);
@@ -331,8 +329,8 @@ export class Order {
    */
   private measureDistance(): void {
     if (this.lat === undefined || this.long === undefined || !(this.lat > 0 && this.long > 0)) return;
-    if (!registry.isRegistered(BackgroundLocationHelper)) return;
-    const metres = registry.find(BackgroundLocationHelper).distanceBetween(this.lat, this.long);
+    if (!registry.isRegistered(OrderSurroundings)) return;
+    const metres = registry.find(OrderSurroundings).distanceTo(this.lat, this.long);
     if (metres !== undefined && Number.isFinite(metres)) this.distance = metres;
   }
 

@@ -11,6 +11,9 @@ import { PermissionHelper } from '../helper/PermissionHelper';
 import { HttpHelper } from '../helper/HttpHelper';
 import { StorageHelper } from '../helper/StorageHelper';
 import { ConfigScreenM } from '../../view_models/ConfigScreenM';
+import { OrderSurroundings } from '../../model/OrderSurroundings';
+import { ConfigHelper } from '../helper/ConfigHelper';
+import { RouteManager } from '../helper/RouteManager';
 import type { StoreOptions } from './StoreOptions';
 
 /** The service layer: the start-up options and the registry fill. */
@@ -44,5 +47,13 @@ export class Store {
     registry.put(MainController, new MainController());
     registry.put(StorageHelper, new StorageHelper());
     registry.put(ConfigScreenM, new ConfigScreenM());
+    registry.put(OrderSurroundings, {
+      distanceTo: (latitude, longitude) =>
+        registry.find(BackgroundLocationHelper).distanceBetween(latitude, longitude),
+      get callLimitTime() {
+        return ConfigHelper.callLimitTime;
+      },
+      closeDialog: (name) => RouteManager.removeDialog(name),
+    });
   }
 }
