@@ -23,7 +23,7 @@ export const TEST_OPTIONS: StoreOptions = {
 
 let stopObserving: (() => void) | undefined;
 
-const PAGE_NAMES = ['/', '/main', '/mode', '/home', '/uiversion3', '/config'];
+const PAGE_NAMES = ['/', '/main', '/mode', '/home', '/uiversion3', '/config', '/SoundConfigScreen'];
 
 export interface TestAppOptions {
   readonly options?: StoreOptions;

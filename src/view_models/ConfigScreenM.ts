@@ -1,5 +1,6 @@
+import { PageRoute } from '../common/store/PageRoute';
+import { appNavigator } from '../platform/ui/AppNavigator';
 import { Controller } from '../platform/ui/Controller';
-import { openSoundConfigScreen } from '../views/screens/SoundConfigScreen';
 import { Config } from './Config';
 import { ConfigKey } from './ConfigKey';
 import { ConfigType } from './ConfigType';
@@ -34,7 +35,8 @@ function buildConfigList(): readonly Config[] {
       type: ConfigType.action,
       title: '볼륨 설정',
       subtitle: '앱에서 사용하는 각종 볼륨의 값을 설정한다',
-      action: openSoundConfigScreen,
+      // By name: the screen is a view, above this model. Pushed as a new page at each tap.
+      action: () => appNavigator.pushNamed(PageRoute.soundConfig),
     }),
   ];
 }

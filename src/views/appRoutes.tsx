@@ -3,6 +3,7 @@ import { PageRoute } from '../common/store/PageRoute';
 import { EmptyPage } from './EmptyPage';
 import { ModeView } from './ModeView';
 import { ConfigScreen } from './screens/ConfigScreen';
+import { SoundConfigScreen } from './screens/SoundConfigScreen';
 
 /** The route table, in order; "/" is the first page. */
 export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, RenderRoute>([
@@ -12,4 +13,5 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   [PageRoute.home, () => <EmptyPage />],
   [PageRoute.uiVersion3, () => <EmptyPage />],
   [PageRoute.config, () => <ConfigScreen />],
+  [PageRoute.soundConfig, () => <SoundConfigScreen />],
 ]);

@@ -2,8 +2,6 @@ import type { CSSProperties } from 'react';
 import { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { TtsHelper } from '../../common/helper/TtsHelper';
-import { PageRoute } from '../../common/store/PageRoute';
-import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { AdaptableText } from '../../widgets/AdaptableText';
@@ -149,9 +147,4 @@ export function SoundConfigScreen() {
       </div>
     </div>
   );
-}
-
-/** Pushed as a new page each time, over whatever is shown. */
-export function openSoundConfigScreen(): void {
-  appNavigator.pushPage(PageRoute.soundConfig, () => <SoundConfigScreen />);
 }
