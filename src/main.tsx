@@ -1,7 +1,7 @@
 import { RouteManager } from './common/helper/RouteManager';
-import { startApp } from './common/store/startApp';
+import { startApp } from './start/startApp';
 import { createWebPlatform } from './platform/device/web/createWebPlatform';
-import { webServerOptions } from './platform/device/web/webServerOptions';
+import { webServerOptions } from './start/webServerOptions';
 import { appNavigator } from './platform/ui/AppNavigator';
 import { mountRoot } from './platform/ui/mountRoot';
 import { AppRoot } from './views/AppRoot';

@@ -1,9 +1,9 @@
 import { BackgroundLocationHelper } from '../../src/controller/BackgroundLocationHelper';
 import { LocationUpdateId } from '../../src/common/helper/LocationUpdateId';
-import { startApp } from '../../src/common/store/startApp';
+import { startApp } from '../../src/start/startApp';
 import { MainController } from '../../src/controller/MainController';
 import { createWebPlatform } from '../../src/platform/device/web/createWebPlatform';
-import { webServerOptions } from '../../src/platform/device/web/webServerOptions';
+import { webServerOptions } from '../../src/start/webServerOptions';
 import { registry } from '../../src/platform/ui/Registry';
 
 /**

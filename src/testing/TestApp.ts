@@ -1,9 +1,9 @@
 import { LOCATOR_PORT_NAME } from '../common/helper/LocatorPort';
 import { RouteManager } from '../common/helper/RouteManager';
 import { StorageHelper } from '../common/helper/StorageHelper';
-import { startApp } from '../common/store/startApp';
-import { Store } from '../common/store/Store';
-import type { StoreOptions } from '../common/store/StoreOptions';
+import { startApp } from '../start/startApp';
+import { Store } from '../start/Store';
+import type { StoreOptions } from '../start/StoreOptions';
 import { Box } from '../platform/device/Box';
 import { FakePlatform } from '../platform/device/fake/FakePlatform';
 import { appNavigator, type RenderRoute } from '../platform/ui/AppNavigator';

@@ -1,5 +1,5 @@
 import type { Centre } from '../../centre/startCentre';
-import type { StoreOptions } from '../common/store/StoreOptions';
+import type { StoreOptions } from '../start/StoreOptions';
 
 /** The start-up options of an app in Node that talks to a centre started in the test (MQTT over TCP). */
 export function storeOptionsFor(centre: Centre): StoreOptions {

@@ -1,4 +1,5 @@
-import type { StoreOptions } from '../../../common/store/StoreOptions';
+import { pageOrigin } from '../platform/device/web/pageOrigin';
+import type { StoreOptions } from './StoreOptions';
 
 const MQTT_PORT = 1883;
 
@@ -7,7 +8,7 @@ const MQTT_PORT = 1883;
  * the app was served from, with MQTT over WebSocket at "/mqtt", since a browser cannot open TCP.
  */
 export function webServerOptions(): StoreOptions {
-  const origin = window.location.origin;
+  const origin = pageOrigin();
   const baseUrl = import.meta.env.VITE_API_BASE_URL ?? origin;
   const mqttUrl = import.meta.env.VITE_MQTT_URL ?? `${origin.replace(/^http/, 'ws')}/mqtt`;
   return { baseUrl, flag: false, mqttHost: new URL(mqttUrl).hostname, mqttPort: MQTT_PORT, mqttUrl };

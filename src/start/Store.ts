@@ -1,19 +1,19 @@
-import { setDevicePlatform, type DevicePlatform } from '../../platform/device/DevicePlatform';
-import { registry } from '../../platform/ui/Registry';
-import { MainController } from '../../controller/MainController';
-import { BackgroundLocationHelper } from '../../controller/BackgroundLocationHelper';
-import { DeviceInfoHelper } from '../helper/DeviceInfoHelper';
-import { RenderHelper } from '../helper/RenderHelper';
-import { SoundHelper } from '../helper/SoundHelper';
-import { TtsHelper } from '../helper/TtsHelper';
-import { MqttHelper } from '../helper/MqttHelper';
-import { PermissionHelper } from '../helper/PermissionHelper';
-import { HttpHelper } from '../helper/HttpHelper';
-import { StorageHelper } from '../helper/StorageHelper';
-import { ConfigScreenM } from '../../view_models/ConfigScreenM';
-import { OrderSurroundings } from '../../model/OrderSurroundings';
-import { ConfigHelper } from '../helper/ConfigHelper';
-import { RouteManager } from '../helper/RouteManager';
+import { ConfigHelper } from '../common/helper/ConfigHelper';
+import { DeviceInfoHelper } from '../common/helper/DeviceInfoHelper';
+import { HttpHelper } from '../common/helper/HttpHelper';
+import { MqttHelper } from '../common/helper/MqttHelper';
+import { PermissionHelper } from '../common/helper/PermissionHelper';
+import { RenderHelper } from '../common/helper/RenderHelper';
+import { RouteManager } from '../common/helper/RouteManager';
+import { SoundHelper } from '../common/helper/SoundHelper';
+import { StorageHelper } from '../common/helper/StorageHelper';
+import { TtsHelper } from '../common/helper/TtsHelper';
+import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
+import { MainController } from '../controller/MainController';
+import { OrderSurroundings } from '../model/OrderSurroundings';
+import { setDevicePlatform, type DevicePlatform } from '../platform/device/DevicePlatform';
+import { registry } from '../platform/ui/Registry';
+import { ConfigScreenM } from '../view_models/ConfigScreenM';
 import type { StoreOptions } from './StoreOptions';
 
 /** The service layer: the start-up options and the registry fill. */

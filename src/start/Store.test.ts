@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceInfoHelper } from '../helper/DeviceInfoHelper';
-import { MqttHelper } from '../helper/MqttHelper';
-import { StorageHelper } from '../helper/StorageHelper';
-import { FakePlatform } from '../../platform/device/fake/FakePlatform';
-import { registry } from '../../platform/ui/Registry';
-import { TEST_OPTIONS, TestApp } from '../../testing/TestApp';
-import { APP_VERSION, BUILD_NUMBER } from './AppVersion';
+import { DeviceInfoHelper } from '../common/helper/DeviceInfoHelper';
+import { MqttHelper } from '../common/helper/MqttHelper';
+import { StorageHelper } from '../common/helper/StorageHelper';
+import { FakePlatform } from '../platform/device/fake/FakePlatform';
+import { registry } from '../platform/ui/Registry';
+import { TEST_OPTIONS, TestApp } from '../testing/TestApp';
+import { APP_VERSION, BUILD_NUMBER } from '../common/store/AppVersion';
 import { Store } from './Store';
 
 afterEach(() => {

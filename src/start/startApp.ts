@@ -1,6 +1,6 @@
-import type { DevicePlatform } from '../../platform/device/DevicePlatform';
-import { StorageHelper } from '../helper/StorageHelper';
-import { setPackageInfo } from './AppVersion';
+import type { DevicePlatform } from '../platform/device/DevicePlatform';
+import { StorageHelper } from '../common/helper/StorageHelper';
+import { setPackageInfo } from '../common/store/AppVersion';
 import { Store } from './Store';
 import type { StoreOptions } from './StoreOptions';
 

@@ -1,0 +1,4 @@
+/** The origin the app was served from. */
+export function pageOrigin(): string {
+  return window.location.origin;
+}
