@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -25,8 +27,49 @@ const platformBoundary = {
   ],
 };
 
+// The app's layers, bottom to top (ARCHITECTURE.md, "Layers"). A file imports from its own layer
+// and the layers below it, never from above; tests may import anything.
+const LAYERS = [
+  ['src/platform'],
+  ['src/common/util', 'src/common/store'],
+  ['src/model'],
+  ['src/common/helper'],
+  ['src/common/repository', 'src/common/service'],
+  ['src/controller'],
+  ['src/view_models', 'src/widgets'],
+  ['src/views'],
+  ['src/main.tsx', 'src/start', 'src/testing'],
+];
+
+// The folders match at any depth, so that the lint test's fixture, a small tree of the same
+// folders, is held to the same layers.
+const anyDepth = (folder) => (folder.endsWith('.tsx') ? `**/${folder}` : `**/${folder}/**`);
+
+const LAYER_MESSAGE = 'A layer imports only from itself and the layers below it (ARCHITECTURE.md, "Layers").';
+const CENTRE_MESSAGE =
+  'The app and the stand-in centre meet only over the wire; src/testing may start a centre.';
+
+const importZones = [
+  ...LAYERS.slice(0, -1).map((layer, index) => ({
+    target: layer.map(anyDepth),
+    from: LAYERS.slice(index + 1)
+      .flat()
+      .map(anyDepth),
+    message: LAYER_MESSAGE,
+  })),
+  {
+    target: LAYERS.flat()
+      .filter((folder) => folder !== 'src/testing')
+      .map(anyDepth),
+    from: 'centre',
+    message: CENTRE_MESSAGE,
+  },
+  { target: 'centre', from: 'src', message: CENTRE_MESSAGE },
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  // The lint test's fixture breaks the import rules on purpose; that test lints it on its own.
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'lint/fixture'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -43,6 +86,26 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      // A type-only circle counts too: it still ties the two files together.
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+      // The cycle and layer rules pass over an import they cannot resolve: this makes sure there is none.
+      'import-x/no-unresolved': 'error',
+    },
+  },
+  {
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: importZones }],
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: platformBoundary },
