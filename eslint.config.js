@@ -3,6 +3,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 
 // Device APIs are reached only through src/platform, which the tests replace with fakes.
@@ -27,23 +28,14 @@ const platformBoundary = {
   ],
 };
 
-// The app's layers, bottom to top (ARCHITECTURE.md, "Layers"). A file imports from its own layer
-// and the layers below it, never from above; tests may import anything.
-const LAYERS = [
-  ['src/platform'],
-  ['src/common/util', 'src/common/store'],
-  ['src/model'],
-  ['src/common/helper'],
-  ['src/common/repository', 'src/common/service'],
-  ['src/controller'],
-  ['src/view_models', 'src/widgets'],
-  ['src/views'],
-  ['src/main.tsx', 'src/start', 'src/testing'],
-];
+// The app's layers, bottom to top, each a list of folders (ARCHITECTURE.md, "Layers"). A file
+// imports from its own layer and the layers below it, never from above; tests may import anything.
+/** @type {string[][]} */
+const LAYERS = JSON.parse(readFileSync(new URL('./lint/layers.json', import.meta.url), 'utf8'));
 
 // The folders match at any depth, so that the lint test's fixture, a small tree of the same
 // folders, is held to the same layers.
-const anyDepth = (folder) => (folder.endsWith('.tsx') ? `**/${folder}` : `**/${folder}/**`);
+const anyDepth = (entry) => (/\.[a-z]+$/.test(entry) ? `**/${entry}` : `**/${entry}/**`);
 
 const LAYER_MESSAGE = 'A layer imports only from itself and the layers below it (ARCHITECTURE.md, "Layers").';
 const CENTRE_MESSAGE =

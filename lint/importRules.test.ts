@@ -1,6 +1,8 @@
 import { ESLint } from 'eslint';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import LAYERS from './layers.json';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const FIXTURE = path.join(import.meta.dirname, 'fixture');
@@ -34,5 +36,19 @@ describe('the import rules', () => {
   it('leave the fixture out of the project lint', async () => {
     const eslint = new ESLint({ cwd: ROOT });
     expect(await eslint.isPathIgnored(path.join(FIXTURE, 'src/model/RideCount.ts'))).toBe(true);
+  });
+
+  // A file outside every layer would be held to none.
+  it('place every file of src in exactly one layer', () => {
+    const files = readdirSync(path.join(ROOT, 'src'), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && !entry.name.endsWith('.d.ts'))
+      .map((entry) => path.relative(ROOT, path.join(entry.parentPath, entry.name)));
+    const layersOf = (file: string) =>
+      LAYERS.flatMap((layer, index) =>
+        layer.some((entry) => file === entry || file.startsWith(`${entry}/`)) ? [index] : [],
+      );
+    const misplaced = files.filter((file) => layersOf(file).length !== 1);
+    expect(files.length).toBeGreaterThan(0);
+    expect(misplaced).toEqual([]);
   });
 });
