@@ -5,11 +5,13 @@ import { webServerOptions } from './start/webServerOptions';
 import { appNavigator } from './platform/ui/AppNavigator';
 import { mountRoot } from './platform/ui/mountRoot';
 import { AppRoot } from './views/AppRoot';
+import { appDialogs } from './views/appDialogs';
 import { appRoutes } from './views/appRoutes';
 
 async function main(): Promise<void> {
   await startApp(webServerOptions(), createWebPlatform());
   appNavigator.addObserver((change) => RouteManager.observer(change));
+  appNavigator.setDialogViews(appDialogs);
   appNavigator.start(appRoutes);
   mountRoot(<AppRoot />);
 }

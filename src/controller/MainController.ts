@@ -140,6 +140,11 @@ export class MainController extends Controller<MainUpdateId> {
     else this.serverMessage.value = text;
   };
 
+  /** The next order text is passed on even when it repeats the last one: a new listener never heard it. */
+  forgetRelayedText(): void {
+    this.relayedOnce = false;
+  }
+
   orderSubscribe(): void {
     this.mqttHelper.subscribe(ORDER_TOPIC + StorageHelper.area, this.listener);
   }

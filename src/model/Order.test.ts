@@ -6,7 +6,7 @@ import { appNavigator } from '../platform/ui/AppNavigator';
 import { registry } from '../platform/ui/Registry';
 import { CALL_RECORD } from '../testing/callRecord';
 import { carAt } from '../testing/carAt';
-import { StandInDispatch } from '../testing/StandInDispatch';
+import { DispatchRecord } from '../testing/DispatchRecord';
 import { TestApp } from '../testing/TestApp';
 import { AllocStatus } from './AllocStatus';
 import { Callreceive } from './Callreceive';
@@ -74,13 +74,12 @@ function run(events: readonly string[]): Order {
   return order;
 }
 
-let dispatch: StandInDispatch;
+let dispatch: DispatchRecord;
 let log: MockInstance<typeof console.log>;
 
 beforeEach(async () => {
   await TestApp.start();
-  dispatch = new StandInDispatch();
-  registry.put(OrderDispatch, dispatch);
+  dispatch = new DispatchRecord(registry.find(OrderDispatch));
   carAt(37.5, 127.02);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });

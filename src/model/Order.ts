@@ -99,6 +99,8 @@ export class Order {
   allocDateTime?: string;
   hideTimer?: OrderTimer;
   blockTimer?: OrderTimer;
+  /** When the running block ends, in ms since the epoch. */
+  private blockedUntil = 0;
 
   private constructor(date: string, seq: number) {
     this.date = date;
@@ -109,6 +111,11 @@ export class Order {
   static fromMessage(text: string): Order | undefined {
     const event = parseOrderEvent(text);
     if (event === undefined) return undefined;
+    return Order.fromEvent(event);
+  }
+
+  /** A new order from an event already checked. */
+  static fromEvent(event: OrderEvent): Order {
     return new Order(event.date, event.seq).apply(event);
   }
 
@@ -170,6 +177,36 @@ export class Order {
     return this.apply(event);
   }
 
+  /** Applies a later event already checked. */
+  applyEvent(event: OrderEvent): Order {
+    return this.apply(event);
+  }
+
+  /**
+   * This order replaces `earlier`, a former copy of the same call, which leaves the book: what
+   * only the app knew of that call carries over (the accept distance, the arrival-minutes
+   * request, tags from events the record does not show yet, a running block or hide timer), and
+   * the earlier copy's timers are cancelled so that nothing of it fires any more.
+   */
+  takeOver(earlier: Order): void {
+    this.acceptDistance = earlier.acceptDistance;
+    this.sendSms = earlier.sendSms;
+    for (const tag of earlier.funcs) this.addTag(tag);
+    const blockLeft = earlier.blockTimer === undefined ? 0 : earlier.blockedUntil - Date.now();
+    const hiding = earlier.hideTimer !== undefined;
+    this.isShowing = earlier.isShowing;
+    earlier.cancelTimers();
+    if (blockLeft > 0) this.blockFor(blockLeft);
+    if (hiding) this.hideTimerStart();
+  }
+
+  /** Cancels every timer of the order: it leaves the book. */
+  cancelTimers(): void {
+    this.blockTimer?.cancel();
+    this.blockTimer = undefined;
+    this.hideTimerCancel();
+  }
+
   /** The receive date followed by the sequence in decimal: the book's key and the row's update id. */
   get keyString(): OrderKey {
     return orderKey(this.date, this.seq);
@@ -224,10 +261,15 @@ export class Order {
 
   /** Hides the order for 60 s; blocking again restarts the 60 s. */
   block(): void {
+    this.blockFor(BLOCK_MS);
+  }
+
+  private blockFor(ms: number): void {
     this.blockTimer?.cancel();
     this.isShowing = false;
+    this.blockedUntil = Date.now() + ms;
     this.notify();
-    this.blockTimer = after(BLOCK_MS, () => {
+    this.blockTimer = after(ms, () => {
       this.blockTimer = undefined;
       this.isShowing = true;
       this.notify();

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../platform/ui/Registry';
 import { carAt } from '../testing/carAt';
-import { StandInDispatch } from '../testing/StandInDispatch';
+import { DispatchRecord } from '../testing/DispatchRecord';
 import { TestApp } from '../testing/TestApp';
 import { Callreceive } from './Callreceive';
 import { CarModel } from './CarModel';
@@ -268,13 +268,12 @@ const READERS: [string, (json: unknown) => unknown, Schema][] = [
   ['ResponseModel', ResponseModel.fromJson, { msg: 'text', code: 'whole', data: 'object' }],
 ];
 
-let dispatch: StandInDispatch;
+let dispatch: DispatchRecord;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await TestApp.start();
-  dispatch = new StandInDispatch();
-  registry.put(OrderDispatch, dispatch);
+  dispatch = new DispatchRecord(registry.find(OrderDispatch));
   carAt(37.5, 127.02);
 });
 

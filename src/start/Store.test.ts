@@ -68,7 +68,8 @@ describe('start-up', () => {
     const app = await TestApp.start({ prepare: (platform) => (platform.keyboard.visible = true) });
     expect(APP_VERSION).toBe('2.3.4');
     expect(BUILD_NUMBER).toBe(57);
-    expect(app.platform.systemUi.calls).toEqual(['blackBars', 'leanBack']);
+    // The dispatch controller goes immersive when the registry creates it, before the bars are set.
+    expect(app.platform.systemUi.calls).toEqual(['immersive', 'blackBars', 'leanBack']);
     expect(log).toHaveBeenCalledWith('Keyboard visibility direct query: true');
   });
 

@@ -10,6 +10,9 @@ import { StorageHelper } from '../common/helper/StorageHelper';
 import { TtsHelper } from '../common/helper/TtsHelper';
 import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
 import { MainController } from '../controller/MainController';
+import { CalllistController } from '../controller/calllist/CalllistController';
+import { CalllistDispatch } from '../controller/calllist/CalllistDispatch';
+import { OrderDispatch } from '../model/OrderDispatch';
 import { OrderSurroundings } from '../model/OrderSurroundings';
 import { setDevicePlatform, type DevicePlatform } from '../platform/device/DevicePlatform';
 import { registry } from '../platform/ui/Registry';
@@ -45,6 +48,8 @@ export class Store {
     registry.lazyPut(SoundHelper, () => new SoundHelper());
     registry.put(TtsHelper, new TtsHelper());
     registry.put(MainController, new MainController());
+    registry.put(CalllistController, new CalllistController());
+    registry.put(OrderDispatch, new CalllistDispatch());
     registry.put(StorageHelper, new StorageHelper());
     registry.put(ConfigScreenM, new ConfigScreenM());
     registry.put(OrderSurroundings, {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { registry } from '../platform/ui/Registry';
 import { TestApp } from '../testing/TestApp';
-import { Config } from './Config';
-import { ConfigKey } from './ConfigKey';
+import { Config } from '../common/helper/Config';
+import { ConfigKey } from '../common/helper/ConfigKey';
 import { ConfigScreenM } from './ConfigScreenM';
 
 const SWITCHES = [ConfigKey.overRangeNoti, ConfigKey.recentTabCallSound, ConfigKey.recentTabCallPopup];

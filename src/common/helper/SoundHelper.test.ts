@@ -157,7 +157,7 @@ describe('playback', () => {
   });
 
   it('plays nothing for a sound that has not loaded yet, and does not throw', async () => {
-    await TestApp.start();
+    await TestApp.start({ prepare: (platform) => platform.sounds.loading.add('assets/sounds/alarm.wav') });
     const sound = registry.find(SoundHelper);
     expect(sound._alarmID).toBe(0);
     await expect(sound.alarmPlay()).resolves.toBeUndefined();

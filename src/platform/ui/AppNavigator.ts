@@ -5,6 +5,9 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export type RenderRoute = () => ReactNode;
 
+/** Renders a dialog opened by name with the arguments it was opened with. */
+export type RenderDialog = (args: unknown) => ReactNode;
+
 /** Returns true when it handled the back key itself. */
 export type BackHandler = () => boolean;
 
@@ -22,6 +25,8 @@ export interface AppRoute {
    * above a page leaves it shown.
    */
   readonly hidden: Observable<boolean>;
+  /** What a dialog opened by name was given to show. */
+  readonly args?: unknown;
 }
 
 export type RouteChangeKind = 'push' | 'pop' | 'remove' | 'replace';
@@ -43,6 +48,8 @@ export interface DialogOptions {
   readonly name?: string;
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
+  /** Asked first when the back key is pressed while it is on top (see `setBackHandler`). */
+  readonly onBack?: BackHandler;
 }
 
 interface Completion {
@@ -56,6 +63,7 @@ interface Completion {
 export class AppNavigator {
   private stack: AppRoute[] = [];
   private pages = new Map<string, RenderRoute>();
+  private dialogViews = new Map<string, RenderDialog>();
   private readonly observers = new Set<RouteObserver>();
   private readonly changeListeners = new Set<() => void>();
   private readonly completions = new Map<number, Completion>();
@@ -132,6 +140,22 @@ export class AppNavigator {
     return this.openOverlay<T>('dialog', render, options);
   }
 
+  /** The dialog views that code below the views (a controller) opens by their view names. */
+  setDialogViews(views: ReadonlyMap<string, RenderDialog>): void {
+    this.dialogViews = new Map(views);
+  }
+
+  /**
+   * Opens the dialog view set under the view name with its arguments, which the route keeps;
+   * without such a view it renders nothing.
+   */
+  openDialogView<T>(view: string, args: unknown, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.openOverlay<T>('dialog', () => this.dialogViews.get(view)?.(args) ?? null, {
+      ...options,
+      args,
+    });
+  }
+
   openBottomSheet<T>(render: RenderRoute, options: DialogOptions = {}): Promise<T | undefined> {
     return this.openOverlay<T>('sheet', render, options);
   }
@@ -189,12 +213,13 @@ export class AppNavigator {
   private openOverlay<T>(
     kind: RouteKind,
     render: RenderRoute,
-    options: DialogOptions,
+    options: DialogOptions & { readonly args?: unknown },
   ): Promise<T | undefined> {
     const route = this.newRoute(options.name, kind, render, options);
     return new Promise<T | undefined>((resolve) => {
       this.completions.set(route.id, { resolve: (result) => resolve(result as T | undefined) });
       this.push(route);
+      if (options.onBack !== undefined) this.setBackHandler(route, options.onBack);
     });
   }
 
@@ -226,7 +251,7 @@ export class AppNavigator {
     name: string | undefined,
     kind: RouteKind,
     render: RenderRoute,
-    options: DialogOptions,
+    options: DialogOptions & { readonly args?: unknown },
   ): AppRoute {
     return {
       id: this.nextId++,
@@ -236,6 +261,7 @@ export class AppNavigator {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       hidden: new Observable(false, true),
+      args: options.args,
     };
   }
 

@@ -2,6 +2,7 @@
 export interface StartHooks {
   onInit?(): void;
   onReady?(): void;
+  onClose?(): void;
 }
 
 // A class used as the key of its one instance; abstract classes work too.
@@ -57,9 +58,14 @@ export class Registry {
     return this.entries.has(type);
   }
 
-  /** Forgets every service: only for tests, which start the app many times in one process. */
+  /**
+   * Closes and forgets every service: only for tests, which start the app many times in one
+   * process, so that no timer of one app runs on into the next.
+   */
   reset(): void {
+    const instances = [...this.entries.values()].map((entry) => entry.instance);
     this.entries.clear();
+    for (const instance of instances) (instance as StartHooks | undefined)?.onClose?.();
   }
 
   private claim(type: ServiceType<unknown>): void {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { registry } from '../../platform/ui/Registry';
 import { useController, useObservable } from '../../platform/ui/useController';
-import { Config } from '../../view_models/Config';
+import { Config } from '../../common/helper/Config';
 import { ConfigScreenM } from '../../view_models/ConfigScreenM';
-import { ConfigType } from '../../view_models/ConfigType';
+import { ConfigType } from '../../common/helper/ConfigType';
 import { PageAppBar } from '../../widgets/PageAppBar';
 
 function trailingControl(item: Config, model: ConfigScreenM): ReactNode {

@@ -9,11 +9,15 @@ interface FakeVoice extends PlayedSound {
   readonly onEnded: () => void;
 }
 
-/** Records every start with its gain and what is sounding; assets in `failing` fail to load. */
+/**
+ * Records every start with its gain and what is sounding; assets in `failing` fail to load, and
+ * those in `loading` are still loading.
+ */
 export class FakeSoundOutput implements SoundOutput {
   readonly played: PlayedSound[] = [];
   readonly stopped: string[] = [];
   readonly failing = new Set<string>();
+  readonly loading = new Set<string>();
   private readonly sounding: FakeVoice[] = [];
 
   /** The paths still sounding, oldest first. */
@@ -23,6 +27,7 @@ export class FakeSoundOutput implements SoundOutput {
 
   load(path: string): Promise<AudioClip> {
     if (this.failing.has(path)) return Promise.reject(new Error(`${path} could not be decoded`));
+    if (this.loading.has(path)) return new Promise<AudioClip>(() => {});
     return Promise.resolve({ path });
   }
 

@@ -1,4 +1,4 @@
-import { Box } from '../platform/device/Box';
+import { Box } from '../../platform/device/Box';
 import type { ConfigKey } from './ConfigKey';
 import { ConfigType } from './ConfigType';
 

@@ -1,0 +1,190 @@
+import type { BackgroundLocationHelper } from '../BackgroundLocationHelper';
+import { ConfigHelper } from '../../common/helper/ConfigHelper';
+import { StorageHelper } from '../../common/helper/StorageHelper';
+import { UIMODE } from '../../common/helper/UIMODE';
+import { TimeUtil } from '../../common/util/TimeUtil';
+import type { MqttRepository } from '../../common/repository/MqttRepository';
+import { AllocStatus } from '../../model/AllocStatus';
+import { CallMode } from '../../model/CallMode';
+import type { Order } from '../../model/Order';
+import { OrderTag } from '../../model/OrderTag';
+import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import type { OrderBook } from './OrderBook';
+
+const TEN_ZERO_BAND_SETTING = 52;
+const AUTO_REPORT_MIN_ACCEPT_M = 100;
+const NEAR_PICKUP_M = 100;
+const RECEIVE_LIMIT_TICK_MS = 1000;
+const WAIT_TEXT = 'wait';
+export const TEN_ZERO_SENT_TEXT = '10-0 요청 하였습니다';
+const TEN_ZERO_SENT_MS = 5000;
+
+/** What the call timers need of the dispatch controller. */
+export interface CallTimersHost {
+  readonly uimode: UIMODE;
+  readonly orders: OrderBook;
+  readonly mqttRepository: MqttRepository;
+  readonly locationHelper: BackgroundLocationHelper;
+  readonly mainController: { showMessage(text: string, options?: { time?: number }): void };
+  readonly selection: { callMode: CallMode };
+  update(ids: readonly CalllistId[]): void;
+}
+
+/** The band of server setting 52, "low-high" in metres; none when it cannot be read. */
+function tenZeroBand(): { low: number; high: number } | undefined {
+  const setting = StorageHelper.getServerSetting(TEN_ZERO_BAND_SETTING);
+  if (setting === undefined) return undefined;
+  const match = /^(\d+)-(\d+)$/.exec(String(setting).trim());
+  if (match === null) return undefined;
+  return { low: Number(match[1]), high: Number(match[2]) };
+}
+
+function hasPosition(order: Order): order is Order & { lat: number; long: number } {
+  return order.lat !== undefined && order.lat > 0 && order.long !== undefined && order.long > 0;
+}
+
+/** Whole seconds from now to `ms` after the allocation, truncated toward zero. */
+function secondsLeft(order: Order, ms: number): { ms: number; seconds: number } {
+  const remaining = order.allocDt.getTime() + ms - Date.now();
+  return { ms: remaining, seconds: Math.trunc(remaining / 1000) };
+}
+
+/**
+ * The per-second timer of the own call: the receive-lock countdown, the automatic "10-0" report
+ * and text near the pickup, and the check-call countdown.
+ */
+export class CallTimers {
+  checkcallTick = 90;
+  autoSmsSent = false;
+  lastcallDistance = 0;
+  receiveLimitTimer: ReturnType<typeof setInterval> | undefined;
+  private lockText: string | undefined;
+  private tenZeroText: string | undefined;
+  private checkCallText: string | undefined;
+
+  constructor(
+    private readonly host: CallTimersHost,
+    private readonly own: { readonly lastCall: Order | undefined },
+  ) {}
+
+  close(): void {
+    this.stopReceiveLimit();
+  }
+
+  get elTimeText(): string | undefined {
+    return this.lockText;
+  }
+  set elTimeText(text: string | undefined) {
+    this.lockText = text;
+    this.host.update([CalllistUpdateId.elTimeTextChanged]);
+  }
+
+  get tenZeroTimeText(): string | undefined {
+    return this.tenZeroText;
+  }
+  set tenZeroTimeText(text: string | undefined) {
+    this.tenZeroText = text;
+    this.host.update([CalllistUpdateId.tenZeroTimeText]);
+  }
+
+  get checkCallTimeText(): string | undefined {
+    return this.checkCallText;
+  }
+  set checkCallTimeText(text: string | undefined) {
+    this.checkCallText = text;
+    this.host.update([CalllistUpdateId.checkCallTimeText]);
+  }
+
+  /** One tick of the own call's timer. */
+  callTimer(order: Order): void {
+    if (order.oStatus === AllocStatus.cancel) {
+      this.stopReceiveLimit();
+      return;
+    }
+    if (order.oStatus !== AllocStatus.accept) return;
+    const lock = secondsLeft(order, ConfigHelper.callLimitTime * 1000);
+    if (lock.seconds >= 0) {
+      this.elTimeText = lock.seconds === 0 ? undefined : TimeUtil.durationToHumanTextByMin(lock.ms);
+      if (lock.seconds === 0 && this.host.uimode === UIMODE.version1) {
+        this.host.selection.callMode = CallMode.select;
+        this.host.update([CalllistUpdateId.selectOrderChanged]);
+      }
+    }
+    if (hasPosition(order)) this.positionedTick(order);
+    else this.unpositionedTick(order);
+  }
+
+  private positionedTick(order: Order & { lat: number; long: number }): void {
+    const distance = this.host.locationHelper.distanceBetween(order.lat, order.long);
+    if (distance === undefined) return;
+    const booked = this.host.orders.get(order.keyString);
+    if (booked !== undefined) this.reportTenZero(booked, distance);
+    if (distance < NEAR_PICKUP_M) {
+      if (this.checkcallTick <= 0) {
+        this.host.update([CalllistUpdateId.selectOrderChanged]);
+      } else {
+        if (!this.autoSmsSent && booked !== undefined) {
+          this.host.mqttRepository.sendAutoMessage(booked.date, booked.seq);
+          this.autoSmsSent = true;
+        }
+        this.checkcallTick -= 1;
+      }
+    }
+    this.lastcallDistance = distance;
+    this.checkCallTimeText = TimeUtil.durationToHumanTextByMin(Math.max(this.checkcallTick, 0) * 1000);
+  }
+
+  /** Once per call: inside the band, after an accept from far enough, before "10-0" or boarding. */
+  private reportTenZero(booked: Order, distance: number): void {
+    const band = tenZeroBand();
+    if (band === undefined || distance < band.low || distance > band.high) return;
+    if (booked.funcs.includes(OrderTag.tenZero) || booked.funcs.includes(OrderTag.ride)) return;
+    if (booked.acceptDistance < AUTO_REPORT_MIN_ACCEPT_M) return;
+    booked.funcs.push(OrderTag.tenZero);
+    this.host.mainController.showMessage(TEN_ZERO_SENT_TEXT, { time: TEN_ZERO_SENT_MS });
+    this.host.mqttRepository.tenzero(booked.date, booked.seq, StorageHelper.loginID);
+  }
+
+  /** Calls without a pickup position follow a fixed schedule from the allocation. */
+  private unpositionedTick(order: Order): void {
+    const window = secondsLeft(order, ConfigHelper.tenzeroActiveTime * 1000);
+    if (window.seconds >= 0) {
+      this.tenZeroTimeText = window.seconds === 0 ? undefined : TimeUtil.durationToHumanTextByMin(window.ms);
+      if (window.seconds === 0) this.host.update([CalllistUpdateId.selectOrderChanged]);
+    }
+    const wait = secondsLeft(order, ConfigHelper.checkcallActiveTime * 1000);
+    if (wait.seconds < 0) return;
+    if (wait.seconds > ConfigHelper.checkcallActiveTime - ConfigHelper.tenzeroActiveTime) {
+      this.checkCallTimeText = WAIT_TEXT;
+      return;
+    }
+    this.checkCallTimeText = wait.seconds === 0 ? undefined : TimeUtil.durationToHumanTextByMin(wait.ms);
+    if (wait.seconds === 0) this.host.update([CalllistUpdateId.selectOrderChanged]);
+  }
+
+  /** The lock countdown of layout 1's received-call page: now, then every second until it ends. */
+  startReceiveLimit(): void {
+    this.updateReceiveLimitText(undefined);
+    clearInterval(this.receiveLimitTimer);
+    const timer = setInterval(() => this.updateReceiveLimitText(timer), RECEIVE_LIMIT_TICK_MS);
+    this.receiveLimitTimer = timer;
+  }
+
+  stopReceiveLimit(): void {
+    clearInterval(this.receiveLimitTimer);
+    this.receiveLimitTimer = undefined;
+    this.elTimeText = undefined;
+  }
+
+  updateReceiveLimitText(timer: ReturnType<typeof setInterval> | undefined): void {
+    const call = this.own.lastCall;
+    if (call === undefined) return;
+    const lock = secondsLeft(call, ConfigHelper.callLimitTime * 1000);
+    if (timer !== undefined && lock.seconds < 1) {
+      clearInterval(timer);
+      if (this.receiveLimitTimer === timer) this.receiveLimitTimer = undefined;
+      this.host.selection.callMode = CallMode.select;
+    }
+    this.elTimeText = TimeUtil.durationToHumanTextByMin(lock.ms);
+  }
+}

@@ -1,0 +1,542 @@
+import { BackgroundLocationHelper } from '../BackgroundLocationHelper';
+import { InbaseKind } from '../../common/helper/InbaseKind';
+import { LocationUpdateId } from '../../common/helper/LocationUpdateId';
+import { MqttHelper } from '../../common/helper/MqttHelper';
+import { SoundHelper } from '../../common/helper/SoundHelper';
+import { StorageHelper } from '../../common/helper/StorageHelper';
+import { TtsHelper } from '../../common/helper/TtsHelper';
+import { UIMODE } from '../../common/helper/UIMODE';
+import { CallRepository } from '../../common/repository/CallRepository';
+import { MqttRepository } from '../../common/repository/MqttRepository';
+import { NotificationRepository } from '../../common/repository/NotificationRepository';
+import { StandRepository } from '../../common/repository/StandRepository';
+import { CallMode } from '../../model/CallMode';
+import { FilterKind } from '../../model/FilterKind';
+import type { Order } from '../../model/Order';
+import type { OrderEvent } from '../../model/OrderEvent';
+import { RangeKind } from '../../model/RangeKind';
+import { SortMode } from '../../model/SortMode';
+import type { StandModel } from '../../model/StandModel';
+import { devicePlatform } from '../../platform/device/DevicePlatform';
+import { LocationPermissionStatus } from '../../platform/device/LocationPermissionStatus';
+import type { PositionRecord } from '../../platform/device/PositionRecord';
+import { Controller } from '../../platform/ui/Controller';
+import { Observable } from '../../platform/ui/Observable';
+import { PagerController } from '../../platform/ui/PagerController';
+import { registry } from '../../platform/ui/Registry';
+import { MainController } from '../MainController';
+import { CallList } from './CallList';
+import { CallListLoader } from './CallListLoader';
+import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { applyOrderEvent } from './applyOrderEvent';
+import { isListed, isOwnOrder, receivedAt } from './listRules';
+import type { ListSettings } from './ListSettings';
+import { LocationServiceWatch } from './LocationServiceWatch';
+import { OrderBook } from './OrderBook';
+import { OwnCall } from './OwnCall';
+import { Selection } from './Selection';
+import { ConfigKey } from '../../common/helper/ConfigKey';
+import { ConfigList } from '../../common/helper/ConfigList';
+
+const printError = (error: unknown) => console.error(error);
+
+const WORKER_MS = 1000;
+const FIRST_MAIN_PAGE = 2;
+const CENTER_CALL_AGE_MS = 60_000;
+const STAND_TOPIC_SUFFIX = ':stand:new';
+const RANGE_CYCLE = [RangeKind.r1, RangeKind.r2, RangeKind.r3, RangeKind.r4, RangeKind.r5];
+const FILTER_CYCLE = [FilterKind.onlyOrder, FilterKind.orderCompleteNotInRide, FilterKind.orderComplete];
+const FILTER_NAMES: ReadonlyMap<FilterKind, string> = new Map([
+  [FilterKind.onlyOrder, '배차가능'],
+  [FilterKind.orderCompleteNotInRide, '탑승제외'],
+  [FilterKind.orderComplete, '탑승포함'],
+]);
+const ORIGIN_SHORT_NAMES: readonly [InbaseKind, string][] = [
+  [InbaseKind.inbase, '내'],
+  [InbaseKind.outbase, '외'],
+  [InbaseKind.long, '시'],
+];
+
+/**
+ * The dispatch controller: the area's order book and call list, the selection, the driver's own
+ * call, and the start of dispatch work (connection, subscriptions, the first position).
+ */
+export class CalllistController extends Controller<CalllistId> {
+  readonly notificationRepository = new NotificationRepository();
+  readonly mainController: MainController = registry.find(MainController);
+  readonly soundHelper: SoundHelper = registry.find(SoundHelper);
+  /** The pager of "/main"; that layout replaces it when it builds. */
+  bottomPageController = new PagerController(FIRST_MAIN_PAGE);
+  readonly mqttRepository = new MqttRepository();
+  readonly standRepository = new StandRepository();
+  readonly callRepository = new CallRepository();
+  readonly locationHelper: BackgroundLocationHelper = registry.find(BackgroundLocationHelper);
+  private readonly mqttHelper: MqttHelper = registry.find(MqttHelper);
+  /** When the driver last asked for an emergency contact. */
+  centerCallTime = new Date(Date.now() - CENTER_CALL_AGE_MS);
+  readonly orders = new OrderBook();
+  private readonly callList = new CallList(this.orders);
+  private overCount = 0;
+  keepSeconds = 1200;
+  private origins: readonly InbaseKind[] = [InbaseKind.inbase, InbaseKind.outbase];
+  private filter = FilterKind.orderComplete;
+  private sort = SortMode.distance;
+  /** The tab of "/home": 0 stands, 1 call waiting, 2 nearby calls, 3 received call. */
+  readonly mainTabIndex = new Observable(0);
+  private stands: StandModel[] = [];
+  /** The first accepted position has been seen. */
+  initialized = false;
+  private lastLocation: PositionRecord | undefined;
+  private speed = 0;
+  gpsTick = 0;
+  readonly watch = new LocationServiceWatch();
+  readonly selection: Selection = new Selection(this);
+  readonly ownCall: OwnCall = new OwnCall(this);
+  private readonly loader = new CallListLoader(this);
+  private initStarted = false;
+  private worker: ReturnType<typeof setInterval> | undefined;
+  private readonly stops: (() => void)[] = [];
+
+  override onInit(): void {
+    devicePlatform().systemUi.enterImmersiveFullScreen().catch(printError);
+    this.watch.start();
+    this.mqttHelper.isPositionAccepted = () => this.initialized;
+    this.stops.push(this.mqttHelper.connectionCount.listen(() => this.onConnected()));
+  }
+
+  /** Ends every timer and listener: only a test's app is closed, a real one ends with its process. */
+  override onClose(): void {
+    this.watch.stop();
+    clearInterval(this.worker);
+    this.worker = undefined;
+    for (const stop of this.stops.splice(0)) stop();
+    this.loader.close();
+    this.selection.close();
+    this.ownCall.close();
+    for (const order of this.orders.clear()) order.cancelTimers();
+  }
+
+  // Start of dispatch work.
+
+  /** Called by each main layout when it is first shown; the work starts once. */
+  async init(): Promise<void> {
+    if (this.initStarted) return;
+    this.initStarted = true;
+    await this.standLoad();
+    this.mainController.permissionHandle().catch(printError);
+    this.stops.push(this.mainController.permissionStatus.listen(this._permissionListener));
+    this.stops.push(
+      this.locationHelper.subscribe(this._locationListener, [LocationUpdateId.currentLocation]),
+    );
+    this.rxInbaseKindCheckList = StorageHelper.inbaseKind;
+  }
+
+  async standLoad(): Promise<void> {
+    this.keepSeconds = await this.standRepository.getStandTimeRanges(StorageHelper.area);
+    this.standList = await this.standRepository.getStandList(StorageHelper.area);
+    StorageHelper.city = this.zone;
+    if (this.uimode === UIMODE.version3) this.filter = FilterKind.orderCompleteNotInRide;
+  }
+
+  /** The zone of the first stand: the driver's zone; "" in an area without stands. */
+  get zone(): string {
+    const zone = this.stands[0]?.zone;
+    return zone === undefined ? '' : String(zone);
+  }
+
+  readonly _permissionListener = (status: LocationPermissionStatus | undefined): void => {
+    if (status === LocationPermissionStatus.granted) {
+      this.connect().catch(printError);
+      return;
+    }
+    this.mainController.orderUnSubscribe();
+    this.mqttHelper.disconnect().catch(printError);
+    this.locationHelper.endLocator().catch(printError);
+  };
+
+  private async connect(): Promise<void> {
+    await this.mqttHelper.connect();
+    // Permission may have been withdrawn while connecting; that disconnect stands.
+    if (this.mainController.permissionStatus.value !== LocationPermissionStatus.granted) return;
+    this.addMqttListener();
+    this.mqttRepository.connect(this.zone);
+  }
+
+  /** The area's order topic, the zone's stand topics (when the area has stands) and the driver's own. */
+  addMqttListener(): void {
+    this.mainController.orderSubscribe();
+    const zone = this.zone;
+    if (zone !== '') {
+      this.mainController.standInfoSubscribe(zone, this.standCountListener);
+      this.mainController.standTopSubscribe(zone, this.standTopListener);
+    }
+    this.mqttHelper.subscribe(this.personalTopic, this.idListener);
+    this.mqttHelper.subscribe(this.personalTopic + STAND_TOPIC_SUFFIX, this.standListener);
+  }
+
+  removeMqttListener(): void {
+    this.mainController.orderUnSubscribe();
+    const zone = this.zone;
+    if (zone !== '') {
+      this.mainController.standInfoUnSubscribe(zone);
+      this.mainController.standTopUnSubscribe(zone);
+    }
+    this.mqttHelper.unSubscribe(this.personalTopic);
+    this.mqttHelper.unSubscribe(this.personalTopic + STAND_TOPIC_SUFFIX);
+  }
+
+  private get personalTopic(): string {
+    return StorageHelper.loginID + this.debugSuffix;
+  }
+
+  // The commands of these topics come with the personal-topic work; until then they are heard and dropped.
+  readonly standCountListener = (_text: string): void => {};
+  readonly standTopListener = (_text: string): void => {};
+  readonly idListener = (_text: string): void => {};
+  readonly standListener = (_text: string): void => {};
+
+  readonly _locationListener = (): void => {
+    const position = this.locationHelper.currentLocation;
+    this.update([CalllistUpdateId.currentLocation]);
+    if (position !== undefined && !this.initialized) {
+      this.startDispatch();
+    } else {
+      this.followSelectedOrder();
+    }
+    this.lastSendLocation = position;
+    this.carSpeed = (position?.speed ?? 0) * 3.6;
+  };
+
+  /** The first accepted position: order events count from now on. */
+  private startDispatch(): void {
+    this.initialized = true;
+    this.worker = setInterval(() => this.timerWorker(), WORKER_MS);
+    // An event heard before now must not hide the same event sent again.
+    this.mainController.forgetRelayedText();
+    this.stops.push(this.mainController.serverMessage.listen(this.listener));
+    this.getInitList(true).catch(printError);
+    this.ownCall.insertLastCallByServer().catch(printError);
+  }
+
+  /** The selected order's distance follows the car; beyond its radius it is no longer offered. */
+  private followSelectedOrder(): void {
+    const order = this.selectOrder;
+    if (
+      order === undefined ||
+      !(order.lat !== undefined && order.lat > 0 && order.long !== undefined && order.long > 0)
+    )
+      return;
+    const distance = this.locationHelper.distanceBetween(order.lat, order.long);
+    if (distance === undefined) return;
+    order.distance = distance;
+    this.callList.noteChange(order);
+    order.notify();
+    const radius = order.extDistance >= 1 ? order.extDistance : this.range;
+    if (order.distance > radius && !this.ownCall.isCallReceivedLocked) this.selectOrder = undefined;
+  }
+
+  /** Every accepted connection, reconnections included: the list and the last call again. */
+  private onConnected(): void {
+    this.getInitList(true).catch(printError);
+    this.ownCall.insertLastCallByServer().catch(printError);
+  }
+
+  /** The one-second worker; its six-second job reports the position and cleans the book. */
+  timerWorker(): void {
+    const call = this.lastCall;
+    if (call !== undefined) this.ownCall.timers.callTimer(call);
+    if (this.gpsTick !== 0) {
+      this.gpsTick = this.gpsTick < 5 ? this.gpsTick + 1 : 0;
+      return;
+    }
+    this.gpsTick = 1;
+    const position = this.lastLocation;
+    if (position !== undefined) this.mqttRepository.sendGps(position.latitude, position.longitude);
+    this.removeItems();
+    this.measureAll();
+    this.makeList();
+  }
+
+  /** Every positioned order's distance from the car's position now. */
+  private measureAll(): void {
+    for (const order of this.orders.values()) {
+      if (!(order.lat !== undefined && order.lat > 0 && order.long !== undefined && order.long > 0)) continue;
+      const distance = this.locationHelper.distanceBetween(order.lat, order.long);
+      if (distance === undefined || distance === order.distance) continue;
+      order.distance = distance;
+      this.callList.noteChange(order);
+    }
+  }
+
+  // The order book and the call list.
+
+  /** One text of the area's order topic. */
+  readonly listener = (text: string): void => {
+    applyOrderEvent(this, text);
+  };
+
+  get list(): readonly Order[] {
+    return this.callList.orders;
+  }
+
+  /** The order changed, came into the book or left it: the list and the count look at it again. */
+  noteChange(order: Order): void {
+    this.callList.noteChange(order);
+  }
+
+  /** Drops the order from the book; its timers end with it. */
+  dropOrder(key: string): void {
+    const order = this.orders.delete(key);
+    if (order === undefined) return;
+    order.cancelTimers();
+    this.callList.noteChange(order);
+  }
+
+  /**
+   * Books the order. An earlier copy of the same call (the one it replaces, or the one the
+   * selection or the last call still hold after the book was emptied) hands over what only the
+   * app knew, and the selection and the last call follow the book.
+   */
+  bookOrder(order: Order): void {
+    const replaced = this.orders.put(order);
+    this.callList.noteChange(order);
+    if (replaced !== undefined) this.callList.noteChange(replaced);
+    const earlier = replaced ?? this.heldCopyOf(order);
+    if (earlier === undefined || earlier === order) return;
+    order.takeOver(earlier);
+    for (const held of new Set([earlier, this.selectOrder, this.lastCall])) {
+      if (held === undefined || held === order || held.keyString !== order.keyString) continue;
+      this.selection.replaced(held, order);
+      this.ownCall.replaced(held, order);
+    }
+  }
+
+  private heldCopyOf(order: Order): Order | undefined {
+    return [this.lastCall, this.selectOrder].find(
+      (held) => held !== undefined && held !== order && held.keyString === order.keyString,
+    );
+  }
+
+  /** For the reloads in flight. */
+  get eventHeard(): (event: OrderEvent) => void {
+    return this.loader.eventHeard;
+  }
+
+  /** Empties the book. */
+  clearBook(): void {
+    for (const order of this.orders.clear()) {
+      order.cancelTimers();
+      this.callList.noteChange(order);
+    }
+  }
+
+  makeList(): void {
+    this.callList.updateList(this.listSettings, Date.now());
+    this.update([CalllistUpdateId.list]);
+  }
+
+  _drvListFilter(order: Order): boolean {
+    return isListed(order, this.listSettings, Date.now());
+  }
+
+  orderFilter(): void {
+    this.callList.updateOver(this.listSettings);
+    this.update([CalllistUpdateId.overOrder]);
+    this.limitOverCount = this.callList.overCount;
+  }
+
+  get overOrder(): Order[] {
+    return this.callList.overOrders;
+  }
+
+  get limitOverCount(): number {
+    return this.overCount;
+  }
+  set limitOverCount(count: number) {
+    const previous = this.overCount;
+    this.overCount = count;
+    this.update([CalllistUpdateId.limitOverCount]);
+    if (count > 0 && count > previous && ConfigList.switchOn(ConfigKey.overRangeNoti, false)) {
+      this.soundHelper.limitCallNoti().catch(printError);
+    }
+  }
+
+  /** Drops stale orders of other drivers; an order whose receive time cannot be read stays. */
+  removeItems(): void {
+    const now = Date.now();
+    const drvno = StorageHelper.drvno;
+    for (const order of [...this.orders.values()]) {
+      if (isOwnOrder(order, drvno)) continue;
+      const received = receivedAt(order);
+      if (received === undefined) continue;
+      const age = now - received;
+      if (age >= this.keepSeconds * 1000 || age < 0) {
+        this.dropOrder(order.keyString);
+        if (this.selectOrder === order) this.selectOrder = undefined;
+      }
+    }
+  }
+
+  getInitList(isInit = false): Promise<void> {
+    return this.loader.load(isInit);
+  }
+
+  private get listSettings(): ListSettings {
+    return {
+      origins: this.origins,
+      carKind: StorageHelper.carKind,
+      range: this.range,
+      lastRange: this.lastRange,
+      drvno: StorageHelper.drvno,
+      keepSeconds: this.keepSeconds,
+      filterKind: this.filter,
+      sortMode: this.sort,
+    };
+  }
+
+  /** Metres of the current radius step. */
+  get range(): number {
+    const kind = this.rangeKind;
+    if (kind === RangeKind.r5) return this.lastRange;
+    return this.mainController.appRanges[kind] ?? this.lastRange;
+  }
+
+  /** Metres: the outer limit of the over-range count; without one from the login, no limit. */
+  get lastRange(): number {
+    return this.mainController.maxFilterRange ?? Number.POSITIVE_INFINITY;
+  }
+
+  get rangeKind(): RangeKind {
+    const stored = StorageHelper.distance;
+    return stored !== undefined && RANGE_CYCLE.includes(stored) ? stored : RangeKind.r5;
+  }
+  set rangeKind(kind: RangeKind) {
+    this.selection.callMode = CallMode.real;
+    StorageHelper.distance = kind;
+    this.selection.setRecentOrder(0);
+    this.makeList();
+    this.orderFilter();
+    this.update([CalllistUpdateId.rangeKind]);
+  }
+
+  rangeToggle(): void {
+    devicePlatform().haptics.lightImpact().catch(printError);
+    this.rangeKind = RANGE_CYCLE[(RANGE_CYCLE.indexOf(this.rangeKind) + 1) % RANGE_CYCLE.length];
+    this.selection.setRecentOrder(0);
+    this.makeList();
+    this.orderFilter();
+    if (this.list.length === 0 && !this.ownCall.isCallReceivedLocked) this.selectOrder = undefined;
+  }
+
+  get rxFilterKind(): FilterKind {
+    return this.filter;
+  }
+  set rxFilterKind(kind: FilterKind) {
+    this.filter = kind;
+    this.update([CalllistUpdateId.filterKind]);
+  }
+
+  filterToggle(): void {
+    devicePlatform().haptics.lightImpact().catch(printError);
+    this.rxFilterKind = FILTER_CYCLE[(FILTER_CYCLE.indexOf(this.filter) + 1) % FILTER_CYCLE.length];
+    this.makeList();
+  }
+
+  get filterName(): string {
+    return FILTER_NAMES.get(this.filter) ?? '-';
+  }
+
+  get sortMode(): SortMode {
+    return this.sort;
+  }
+  set sortMode(mode: SortMode) {
+    this.sort = mode;
+    this.update([CalllistUpdateId.sortMode]);
+    this.makeList();
+  }
+
+  get rxInbaseKindCheckList(): readonly InbaseKind[] {
+    return this.origins;
+  }
+  set rxInbaseKindCheckList(kinds: readonly InbaseKind[]) {
+    this.origins = [...kinds];
+    this.update([CalllistUpdateId.inbaseFilter, CalllistUpdateId.rangeKind]);
+  }
+
+  /** The next origin combination; the list follows at its next build. */
+  toggleInbaseFilter(): void {
+    const has = (kind: InbaseKind) => this.origins.includes(kind);
+    const next: InbaseKind[] = has(InbaseKind.long) ? [InbaseKind.long] : [];
+    if (has(InbaseKind.inbase) && has(InbaseKind.outbase)) next.push(InbaseKind.inbase);
+    else if (has(InbaseKind.inbase)) next.push(InbaseKind.outbase);
+    else if (has(InbaseKind.outbase)) next.push(InbaseKind.inbase, InbaseKind.outbase);
+    else next.push(InbaseKind.inbase);
+    this.rxInbaseKindCheckList = next;
+  }
+
+  get inbaseFilterShortName(): string {
+    return ORIGIN_SHORT_NAMES.filter(([kind]) => this.origins.includes(kind))
+      .map(([, name]) => name)
+      .join('');
+  }
+
+  // Selection and the own call live in their modules; these are the names the screens use.
+
+  get selectOrder(): Order | undefined {
+    return this.selection.selected;
+  }
+  set selectOrder(order: Order | undefined) {
+    this.selection.select(order);
+  }
+
+  get lastCall(): Order | undefined {
+    return this.ownCall.lastCall;
+  }
+
+  // Accessors and setters.
+
+  get debugSuffix(): string {
+    return '';
+  }
+
+  get uimode(): UIMODE {
+    return StorageHelper.uimode;
+  }
+
+  get voiceOn(): boolean {
+    return StorageHelper.voiceOn;
+  }
+  set voiceOn(value: boolean) {
+    StorageHelper.voiceOn = value;
+    this.update([CalllistUpdateId.voiceOn]);
+  }
+
+  get tts(): TtsHelper {
+    return registry.find(TtsHelper);
+  }
+
+  get standList(): readonly StandModel[] {
+    return this.stands;
+  }
+  set standList(stands: readonly StandModel[]) {
+    this.stands = [...stands];
+    this.update([CalllistUpdateId.standList]);
+  }
+
+  /** km/h. */
+  get carSpeed(): number {
+    return this.speed;
+  }
+  set carSpeed(speed: number) {
+    this.speed = speed;
+    this.update([CalllistUpdateId.speedUpdate]);
+  }
+
+  get lastSendLocation(): PositionRecord | undefined {
+    return this.lastLocation;
+  }
+  set lastSendLocation(position: PositionRecord | undefined) {
+    this.lastLocation = position;
+    this.update([CalllistUpdateId.lastSendLocation]);
+  }
+}

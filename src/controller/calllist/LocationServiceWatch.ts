@@ -1,0 +1,76 @@
+import { BackgroundLocationHelper } from '../BackgroundLocationHelper';
+import { openDialogView } from '../../common/helper/DialogView';
+import { MqttHelper } from '../../common/helper/MqttHelper';
+import { NativeChannel, ToastRate } from '../../common/helper/NativeChannel';
+import { DialogName } from '../../common/store/DialogName';
+import { MqttRepository } from '../../common/repository/MqttRepository';
+import { devicePlatform } from '../../platform/device/DevicePlatform';
+import { registry } from '../../platform/ui/Registry';
+
+const printError = (error: unknown) => console.error(error);
+const POLL_MS = 1000;
+const EXIT_DELAY_MS = 5000;
+const EXIT_BARRIER = 'rgba(0, 0, 0, 0.87)';
+
+export const GPS_OFF_NOTICE =
+  'GPS가 비활성화 되어 앱이 종료됩니다\n설정에서 GPS를 활성화 한 후 다시 실행하세요!';
+export const GPS_OFF_TOAST = 'GPS가 비활성화 되어 ZOLN앱을 종료합니다..';
+
+/**
+ * Asks every second whether the phone's location service is on. Switched off, the app cannot
+ * dispatch: it says so, leaves the broker, stops location and ends 5 s later, whatever follows.
+ */
+export class LocationServiceWatch {
+  /** The last answer; none before the first, so a service that is off at start ends the app too. */
+  lastGpsServiceStatus: boolean | undefined;
+  private poll: ReturnType<typeof setInterval> | undefined;
+  private asking = false;
+  private readonly exitTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  start(): void {
+    this.poll ??= setInterval(() => void this.check(), POLL_MS);
+  }
+
+  /** Only for the end of a test's app: a real app ends with its process. */
+  stop(): void {
+    clearInterval(this.poll);
+    this.poll = undefined;
+    for (const timer of this.exitTimers) clearTimeout(timer);
+    this.exitTimers.clear();
+  }
+
+  /** One question at a time: a slow answer must not be overtaken by the next one. */
+  private async check(): Promise<void> {
+    if (this.asking) return;
+    this.asking = true;
+    let enabled: boolean;
+    try {
+      enabled = await devicePlatform().locationService.isLocationServiceEnabled();
+    } catch (error) {
+      console.error(error);
+      return;
+    } finally {
+      this.asking = false;
+    }
+    if (enabled === this.lastGpsServiceStatus) return;
+    if (!enabled) this.exit();
+    this.lastGpsServiceStatus = enabled;
+  }
+
+  private exit(): void {
+    void openDialogView(
+      'exitNotice',
+      { text: GPS_OFF_NOTICE },
+      { name: DialogName.exit, barrierDismissible: false, barrierColor: EXIT_BARRIER, onBack: () => true },
+    );
+    new MqttRepository().disconnect();
+    registry.find(MqttHelper).disconnect().catch(printError);
+    registry.find(BackgroundLocationHelper).endLocator().catch(printError);
+    NativeChannel.showToast(GPS_OFF_TOAST, ToastRate.warning);
+    const timer = setTimeout(() => {
+      this.exitTimers.delete(timer);
+      devicePlatform().process.exit(0);
+    }, EXIT_DELAY_MS);
+    this.exitTimers.add(timer);
+  }
+}

@@ -1,0 +1,460 @@
+import type { BackgroundLocationHelper } from '../BackgroundLocationHelper';
+import { ConfigHelper } from '../../common/helper/ConfigHelper';
+import { openDialogView } from '../../common/helper/DialogView';
+import { MessageHelper } from '../../common/helper/MessageHelper';
+import { RouteManager } from '../../common/helper/RouteManager';
+import type { SoundHelper } from '../../common/helper/SoundHelper';
+import { StorageHelper } from '../../common/helper/StorageHelper';
+import { UIMODE } from '../../common/helper/UIMODE';
+import { DialogName } from '../../common/store/DialogName';
+import { PageRoute } from '../../common/store/PageRoute';
+import type { CallRepository } from '../../common/repository/CallRepository';
+import type { MqttRepository } from '../../common/repository/MqttRepository';
+import { AllocStatus } from '../../model/AllocStatus';
+import { CallMode } from '../../model/CallMode';
+import type { Callreceive } from '../../model/Callreceive';
+import type { CustSendMsg } from '../../model/CustSendMsg';
+import { Order } from '../../model/Order';
+import { appNavigator } from '../../platform/ui/AppNavigator';
+import { Observable } from '../../platform/ui/Observable';
+import type { PagerController } from '../../platform/ui/PagerController';
+import { CallTimers } from './CallTimers';
+import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { isOwnOrder } from './listRules';
+import type { OrderBook } from './OrderBook';
+import { standCodeOf } from './standCodeOf';
+
+const ACCEPT_GUARD_MS = 1000;
+const ACCEPT_POLL_MS = 500;
+const ACCEPT_TIMEOUT_MS = 5000;
+const RESUBSCRIBE_MS = 500;
+const RECENT_CALL_S = 240;
+const CHECKCALL_COUNT = 90;
+const RECEIVED_TAB = 3;
+const WAITING_TAB = 1;
+const NEARBY_TAB = 2;
+const STAND_TAB = 0;
+const CALL_LIST_PAGE = 1;
+
+export const CALL_CANCELLED_TEXT = '해당 콜은 취소됨!';
+export const RIDE_REPORTED_TEXT = '탑승보고 됨';
+
+const printError = (error: unknown) => console.error(error);
+
+/** What the own call needs of the dispatch controller. */
+export interface OwnCallHost {
+  readonly uimode: UIMODE;
+  readonly orders: OrderBook;
+  readonly mainTabIndex: Observable<number>;
+  readonly bottomPageController: PagerController;
+  readonly mqttRepository: MqttRepository;
+  readonly callRepository: CallRepository;
+  readonly soundHelper: SoundHelper;
+  readonly locationHelper: BackgroundLocationHelper;
+  readonly mainController: {
+    readonly custSendMessages: readonly CustSendMsg[];
+    showMessage(text: string, options?: { time?: number; warning?: boolean }): void;
+  };
+  readonly selection: {
+    callMode: CallMode;
+    setRecentOrder(delay?: number): void;
+  };
+  selectOrder: Order | undefined;
+  bookOrder(order: Order): void;
+  addMqttListener(): void;
+  removeMqttListener(): void;
+  update(ids: readonly CalllistId[]): void;
+}
+
+/** The newest own order of the book: the latest allocation. */
+function newestOwnOrder(orders: OrderBook): Order | undefined {
+  const drvno = StorageHelper.drvno;
+  let newest: Order | undefined;
+  for (const order of orders.values()) {
+    if (!isOwnOrder(order, drvno)) continue;
+    if (newest === undefined || order.allocDt.getTime() > newest.allocDt.getTime()) newest = order;
+  }
+  return newest;
+}
+
+/** Whole arrival minutes for a distance in metres: 200 m a minute up to 2 km, then 1 km a minute; 2 at least. */
+export function getDistanceMin(metres: number): number {
+  const minutes = metres > 2000 ? 10 + Math.floor((metres - 2000) / 1000) : Math.floor(metres / 200);
+  return Math.max(minutes, 2);
+}
+
+/**
+ * The accept of the selected call and the driver's own call from then on: how it is found (from
+ * the book or over REST), shown, and followed through its events; the tab moves of "/home".
+ */
+export class OwnCall {
+  private current: Order | undefined;
+  readonly lastCallLoading = new Observable(false);
+  refreshLastCall = true;
+  private waitMinutes = -1;
+  acceptBusy = false;
+  acceptTimeout: ReturnType<typeof setTimeout> | undefined;
+  acceptPoll: ReturnType<typeof setInterval> | undefined;
+  private guardTimer: ReturnType<typeof setTimeout> | undefined;
+  private resubscribeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The own accept last answered: the same allocation heard again changes nothing. */
+  private answeredAccept: string | undefined;
+  readonly timers: CallTimers;
+
+  constructor(private readonly host: OwnCallHost) {
+    this.timers = new CallTimers(host, this);
+  }
+
+  close(): void {
+    for (const timer of [this.acceptTimeout, this.guardTimer, this.resubscribeTimer]) clearTimeout(timer);
+    clearInterval(this.acceptPoll);
+    this.acceptTimeout = this.guardTimer = this.resubscribeTimer = this.acceptPoll = undefined;
+    this.timers.close();
+  }
+
+  get lastCall(): Order | undefined {
+    return this.current;
+  }
+  set lastCall(order: Order | undefined) {
+    this.current = order;
+    this.host.update([CalllistUpdateId.lastcallChanged]);
+  }
+
+  /** Arrival minutes told for the own call; -1 none. */
+  get sendWaitMin(): number {
+    return this.waitMinutes;
+  }
+  set sendWaitMin(minutes: number) {
+    this.waitMinutes = minutes;
+    this.host.update([CalllistUpdateId.sendWaitMin]);
+  }
+
+  /** While it runs, no call is picked or offered by itself. */
+  get isCallReceivedLocked(): boolean {
+    const call = this.current;
+    return (
+      call !== undefined &&
+      call.elapsedTime < ConfigHelper.callLimitTime &&
+      call.oStatus !== AllocStatus.cancel
+    );
+  }
+
+  /** The order replaced the last call in the book: the last call follows the book. */
+  replaced(earlier: Order, order: Order): void {
+    if (this.current === earlier) this.current = order;
+  }
+
+  // The accept.
+
+  /** A second tap within a second sends nothing. */
+  accept(): void {
+    if (this.acceptBusy) return;
+    this.acceptBusy = true;
+    this.guardTimer = setTimeout(() => {
+      this.guardTimer = undefined;
+      this.acceptBusy = false;
+    }, ACCEPT_GUARD_MS);
+    this.acceptSend();
+  }
+
+  acceptSend(): void {
+    const host = this.host;
+    const order = host.selectOrder;
+    if (order === undefined) return;
+    const drvno = Number.parseInt(StorageHelper.drvno, 10);
+    if (!Number.isSafeInteger(drvno)) {
+      console.log('accept not sent: no driver number is stored');
+      return;
+    }
+    const { date, seq } = order;
+    const distance = Math.trunc(host.locationHelper.distanceBetween(order.lat, order.long) ?? 0);
+    const stand = standCodeOf(order.preIndex ?? '');
+    host.mqttRepository.accept(
+      date,
+      seq,
+      drvno,
+      StorageHelper.loginID.slice(1),
+      distance,
+      stand.zone,
+      stand.stand,
+      order.lat,
+      order.long,
+    );
+    RouteManager.removeDialog(DialogName.acceptProgress);
+    clearInterval(this.acceptPoll);
+    const poll = setInterval(() => this.pollAccept(`${date}${seq}`), ACCEPT_POLL_MS);
+    this.acceptPoll = poll;
+    const withdraw = () => host.mqttRepository.cancelAcceptRequest(date, seq);
+    void openDialogView(
+      'acceptProgress',
+      { onCancel: withdraw },
+      {
+        name: DialogName.acceptProgress,
+        barrierDismissible: false,
+        onBack: () => {
+          withdraw();
+          return false;
+        },
+      },
+    ).then(() => {
+      // Only the poll of this dialog: a newer accept has its own.
+      if (this.acceptPoll !== poll) return;
+      clearInterval(poll);
+      this.acceptPoll = undefined;
+    });
+    clearTimeout(this.acceptTimeout);
+    this.acceptTimeout = setTimeout(() => {
+      this.acceptTimeout = undefined;
+      RouteManager.removeDialog(DialogName.acceptProgress);
+      this.getLastCall().catch(printError);
+    }, ACCEPT_TIMEOUT_MS);
+  }
+
+  private pollAccept(key: string): void {
+    const order = this.host.orders.get(key);
+    if (order?.originalStatus === AllocStatus.add) return;
+    RouteManager.removeDialog(DialogName.acceptProgress);
+    clearInterval(this.acceptPoll);
+    this.acceptPoll = undefined;
+    if (order?.originalStatus === AllocStatus.cancel) {
+      setTimeout(() => MessageHelper.topbar(CALL_CANCELLED_TEXT), 0);
+    }
+  }
+
+  /** The centre gave the call to this driver. */
+  onOwnAccept(order: Order): void {
+    if (this.alreadyAnswered(order)) return;
+    clearTimeout(this.acceptTimeout);
+    this.acceptTimeout = undefined;
+    RouteManager.removeDialog(DialogName.acceptProgress);
+    if (this.host.uimode === UIMODE.version1) {
+      this.goLastReceiveCall().catch(printError);
+      this.refreshLastCall = false;
+      this.host.bottomPageController.jumpToPage(0);
+    } else {
+      this.goReceive();
+    }
+  }
+
+  private alreadyAnswered(order: Order): boolean {
+    return this.answeredAccept === `${order.keyString}|${order.allocDateTime ?? ''}`;
+  }
+
+  /** The own call's events: given, cancelled, boarded. */
+  checkNewCall(order: Order): void {
+    const host = this.host;
+    if (!isOwnOrder(order, StorageHelper.drvno)) return;
+    switch (order.originalStatus) {
+      case AllocStatus.accept:
+        if (this.alreadyAnswered(order)) return;
+        this.answeredAccept = `${order.keyString}|${order.allocDateTime ?? ''}`;
+        host.soundHelper.tadaPlay().catch(printError);
+        this.timers.checkcallTick = CHECKCALL_COUNT;
+        this.sendWaitMin = getDistanceMin(order.distance);
+        order.acceptDistance = order.distance;
+        this.timers.autoSmsSent = false;
+        RouteManager.removeDialog(DialogName.acceptProgress);
+        RouteManager.removeDialog(DialogName.progress);
+        RouteManager.removeDialog(DialogName.callsheet);
+        return;
+      case AllocStatus.cancel:
+        host.soundHelper.alarmPlay().catch(printError);
+        this.sendWaitMin = -1;
+        this.timers.checkcallTick = CHECKCALL_COUNT;
+        host.removeMqttListener();
+        clearTimeout(this.resubscribeTimer);
+        this.resubscribeTimer = setTimeout(() => {
+          this.resubscribeTimer = undefined;
+          host.addMqttListener();
+        }, RESUBSCRIBE_MS);
+        if (host.uimode === UIMODE.version1) host.selection.callMode = CallMode.select;
+        this.timers.stopReceiveLimit();
+        RouteManager.removeDialog(DialogName.acceptProgress);
+        RouteManager.removeDialog(DialogName.progress);
+        return;
+      case AllocStatus.ride:
+        if (!this.isCallReceivedLocked) this.leaveReceivedView();
+        this.timers.checkcallTick = CHECKCALL_COUNT;
+        host.update([CalllistUpdateId.selectOrderChanged]);
+        RouteManager.removeDialog(DialogName.progress);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Boarded: back to waiting for the next call. */
+  private leaveReceivedView(): void {
+    switch (this.host.uimode) {
+      case UIMODE.version2:
+        this.goWait();
+        break;
+      case UIMODE.version3:
+        appNavigator.popUntil((route) => route.name !== PageRoute.receiveCallTab3);
+        MessageHelper.topbar(RIDE_REPORTED_TEXT);
+        break;
+      case UIMODE.version1:
+        this.host.bottomPageController.jumpToPage(CALL_LIST_PAGE);
+        break;
+    }
+  }
+
+  // Finding the last call.
+
+  /** At start and after each reconnection: the last call, and its page when it is recent. */
+  async insertLastCallByServer(): Promise<void> {
+    const host = this.host;
+    const record = await this.fetchLastCall();
+    if (record === undefined) return;
+    const order = Order.fromCallreceive(record);
+    if (order === undefined) return;
+    if (host.orders.get(order.keyString) === undefined) host.bookOrder(order);
+    this.lastCall = host.orders.get(order.keyString);
+    const call = this.lastCall;
+    if (call === undefined || !(call.elapsedTime < RECENT_CALL_S && call.oStatus === AllocStatus.accept))
+      return;
+    host.selectOrder = undefined;
+    switch (host.uimode) {
+      case UIMODE.version2:
+        this.goReceive();
+        break;
+      case UIMODE.version3:
+        this.pushReceivedPage();
+        break;
+      case UIMODE.version1:
+        this.goLastReceiveCall().catch(printError);
+        host.bottomPageController.jumpToPage(0);
+        break;
+    }
+  }
+
+  /**
+   * The last call over REST. A record that shows the call given to this driver replaces a booked
+   * copy that does not know it yet: that is how a lost accept answer is made good.
+   */
+  async getLastCall(): Promise<void> {
+    const host = this.host;
+    this.lastCallLoading.value = true;
+    try {
+      const record = await this.fetchLastCall();
+      const order = record === undefined ? undefined : Order.fromCallreceive(record);
+      if (order !== undefined) {
+        const booked = host.orders.get(order.keyString);
+        const drvno = StorageHelper.drvno;
+        if (booked === undefined || (isOwnOrder(order, drvno) && !isOwnOrder(booked, drvno)))
+          host.bookOrder(order);
+      }
+      const newest = newestOwnOrder(host.orders);
+      if (newest !== undefined) this.lastCall = newest;
+      else this.forgetLastCall();
+    } catch (error) {
+      printError(error);
+      this.forgetLastCall();
+    } finally {
+      this.lastCallLoading.value = false;
+    }
+  }
+
+  /** Without a driver number there is nobody's last call to ask for. */
+  private fetchLastCall(): Promise<Callreceive | undefined> {
+    const drvno = StorageHelper.drvno;
+    return drvno === '' ? Promise.resolve(undefined) : this.host.callRepository.getLastCall(drvno);
+  }
+
+  private forgetLastCall(): void {
+    this.lastCall = undefined;
+    this.host.selectOrder = undefined;
+    this.host.selection.callMode = CallMode.select;
+  }
+
+  loadLastOrder(): void {
+    const newest = newestOwnOrder(this.host.orders);
+    if (newest !== undefined) this.lastCall = newest;
+  }
+
+  /** Layout 1's received-call page shows the last call. */
+  async goLastReceiveCall(): Promise<void> {
+    try {
+      if (this.refreshLastCall) await this.getLastCall();
+      const call = this.current;
+      if (call === undefined) return;
+      this.timers.callTimer(call);
+      call.isShowing = true;
+      const locked = this.isCallReceivedLocked;
+      this.host.selection.callMode = locked ? CallMode.real : CallMode.select;
+      this.host.selectOrder = call;
+      if (locked) this.timers.startReceiveLimit();
+    } catch (error) {
+      printError(error);
+    } finally {
+      this.refreshLastCall = true;
+    }
+  }
+
+  // Tabs of "/home" and the received-call page.
+
+  goReceive(): boolean {
+    const host = this.host;
+    host.selection.callMode = CallMode.real;
+    host.mainTabIndex.value = RECEIVED_TAB;
+    host.selectOrder = undefined;
+    this.loadLastOrder();
+    if (host.uimode === UIMODE.version3) this.pushReceivedPage();
+    return true;
+  }
+
+  private pushReceivedPage(): void {
+    if (appNavigator.currentPageName !== PageRoute.receiveCallTab3)
+      appNavigator.pushNamed(PageRoute.receiveCallTab3);
+  }
+
+  goStand(): boolean {
+    return this.goBrowsingTab(STAND_TAB);
+  }
+
+  goRecent(): boolean {
+    return this.goBrowsingTab(NEARBY_TAB);
+  }
+
+  private goBrowsingTab(tab: number): boolean {
+    const host = this.host;
+    host.selection.callMode = CallMode.real;
+    host.mainTabIndex.value = tab;
+    host.selectOrder = undefined;
+    host.selection.setRecentOrder();
+    return true;
+  }
+
+  /** Call waiting, with the driver's chosen call or the automatic pick; refused during the lock. */
+  goWait(order?: Order): boolean {
+    const host = this.host;
+    if (this.isCallReceivedLocked && order === undefined) return false;
+    host.selection.callMode = order === undefined ? CallMode.real : CallMode.select;
+    host.selectOrder = undefined;
+    host.mainTabIndex.value = WAITING_TAB;
+    if (order !== undefined) host.selectOrder = order;
+    else host.selection.setRecentOrder(0);
+    return true;
+  }
+
+  tabMove(index: number): void {
+    if (index === STAND_TAB) this.goStand();
+    else if (index === WAITING_TAB) this.goWait();
+    else if (index === NEARBY_TAB) this.goRecent();
+    else if (index === RECEIVED_TAB) this.goReceive();
+  }
+
+  // Texts to the passenger.
+
+  sendWaitMessage(telephone: string, minutes: string): void {
+    const value = /^[+-]?\d+$/.test(minutes.trim()) ? Number.parseInt(minutes, 10) : Number.NaN;
+    this.sendWaitMin = Number.isSafeInteger(value) ? value : -1;
+    this.host.mqttRepository.funcSend('func.sendMessage', [telephone, minutes]);
+  }
+
+  sendWaitMessageCustom(telephone: string, id: number): void {
+    const message = this.host.mainController.custSendMessages.find((item) => item.id === id);
+    if (message?.sendMessage === undefined) return;
+    this.host.mqttRepository.funcSend('func.sendMessageCustom', [telephone, message.sendMessage]);
+  }
+}

@@ -1,0 +1,300 @@
+import { openDialogView } from '../../common/helper/DialogView';
+import { RouteManager } from '../../common/helper/RouteManager';
+import type { SoundHelper } from '../../common/helper/SoundHelper';
+import { StorageHelper } from '../../common/helper/StorageHelper';
+import type { TtsHelper } from '../../common/helper/TtsHelper';
+import { UIMODE } from '../../common/helper/UIMODE';
+import { DialogName } from '../../common/store/DialogName';
+import { PageRoute } from '../../common/store/PageRoute';
+import { AllocStatus } from '../../model/AllocStatus';
+import { CallMode } from '../../model/CallMode';
+import type { Order } from '../../model/Order';
+import { appNavigator } from '../../platform/ui/AppNavigator';
+import type { Observable } from '../../platform/ui/Observable';
+import type { PagerController } from '../../platform/ui/PagerController';
+import { ConfigKey } from '../../common/helper/ConfigKey';
+import { ConfigList } from '../../common/helper/ConfigList';
+import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { isOwnOrder } from './listRules';
+import type { OrderBook } from './OrderBook';
+
+const RECENT_ORDER_SETTING = 60;
+const SELECT_HOLD_MS = 15_000;
+const URGENT_HEAD_START_M = 100_000;
+const FAR_CALL_M = 500;
+const RECEIVED_TAB = 3;
+const NEARBY_TAB = 2;
+const STAND_TAB = 0;
+const SHEET_BARRIER = 'rgba(0, 0, 0, 0.87)';
+
+const CANCEL_LABELS: ReadonlyMap<number, string> = new Map([
+  [1, '(손님)'],
+  [5, '(기사)'],
+  [8, '(노쇼)'],
+  [9, '(상담원)'],
+]);
+
+const printError = (error: unknown) => console.error(error);
+
+/** What the selection needs of the dispatch controller. */
+export interface SelectionHost {
+  readonly uimode: UIMODE;
+  readonly orders: OrderBook;
+  readonly mainTabIndex: Observable<number>;
+  readonly bottomPageController: PagerController;
+  readonly soundHelper: SoundHelper;
+  readonly voiceOn: boolean;
+  readonly tts: TtsHelper;
+  readonly ownCall: { readonly isCallReceivedLocked: boolean; readonly lastCall: Order | undefined };
+  _drvListFilter(order: Order): boolean;
+  update(ids: readonly CalllistId[]): void;
+}
+
+/** Ranks the candidates of a pick: urgent calls count as 100 km nearer; ties go to the newer key. */
+function ranking(a: Order, b: Order): number {
+  const distanceA = a.urgent ? a.distance - URGENT_HEAD_START_M : a.distance;
+  const distanceB = b.urgent ? b.distance - URGENT_HEAD_START_M : b.distance;
+  if (distanceA !== distanceB) return distanceA - distanceB;
+  const keyA = a.keyString;
+  const keyB = b.keyString;
+  return keyA === keyB ? 0 : keyA < keyB ? 1 : -1;
+}
+
+/**
+ * The one selected order, the automatic pick of the best open call a moment after the book
+ * changes, and its announcement; the selection rules differ by layout.
+ */
+export class Selection {
+  selected: Order | undefined;
+  private mode = CallMode.real;
+  recentOrderTimer: ReturnType<typeof setTimeout> | undefined;
+  selectTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Layout 3: the accept button is on. */
+  activeAccpet = false;
+  acceptDelayTimer: ReturnType<typeof setTimeout> | undefined;
+  private sheetTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly host: SelectionHost) {}
+
+  close(): void {
+    for (const timer of [this.recentOrderTimer, this.selectTimer, this.acceptDelayTimer, this.sheetTimer]) {
+      clearTimeout(timer);
+    }
+    this.recentOrderTimer = this.selectTimer = this.acceptDelayTimer = this.sheetTimer = undefined;
+  }
+
+  get callMode(): CallMode {
+    return this.mode;
+  }
+  set callMode(mode: CallMode) {
+    this.mode = mode;
+    this.host.update([CalllistUpdateId.callmodeChanged]);
+    if (mode === CallMode.real && this.host.uimode === UIMODE.version1) this.setRecentOrder(0);
+  }
+
+  /** Milliseconds between a change of the book and the pick; none without a whole number. */
+  get recentOrderTime(): number | undefined {
+    const setting = StorageHelper.getServerSetting(RECENT_ORDER_SETTING);
+    const value = typeof setting === 'string' ? Number(setting) : setting;
+    return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
+  }
+
+  get cancelTypeStr(): string {
+    return CANCEL_LABELS.get(this.selected?.cancelType ?? 0) ?? '(기타)';
+  }
+
+  /** A pending pick wins over a new request; without a delay setting only immediate picks run. */
+  setRecentOrder(delay?: number): void {
+    const wait = delay ?? this.recentOrderTime;
+    if (this.recentOrderTimer !== undefined) return;
+    if (wait === 0) {
+      this.recentOrderWorker();
+      return;
+    }
+    if (wait === undefined) return;
+    this.recentOrderTimer = setTimeout(() => {
+      this.recentOrderTimer = undefined;
+      this.recentOrderWorker();
+    }, wait);
+  }
+
+  otherCall(): void {
+    this.recentOrderWorker(true);
+  }
+
+  recentOrderWorker(isOther = false): void {
+    const host = this.host;
+    const layout = host.uimode;
+    if (!isOther && layout !== UIMODE.version3) {
+      if (host.ownCall.isCallReceivedLocked || this.mode === CallMode.select) return;
+    }
+    const open: Order[] = [];
+    for (const order of host.orders.values()) {
+      if (order.oStatus === AllocStatus.add && host._drvListFilter(order)) open.push(order);
+    }
+    const selected = this.selected;
+    let candidates = open;
+    if (isOther && selected !== undefined) {
+      const farther = open.filter((order) => order.distance > selected.distance);
+      if (farther.length > 0) candidates = farther;
+    }
+    const best = candidates.sort(ranking)[0];
+    if (best === undefined) {
+      this.select(undefined);
+      return;
+    }
+    switch (layout) {
+      case UIMODE.version1:
+        if (host.bottomPageController.page.value === 0) return;
+        this.newCallNotify(best);
+        break;
+      case UIMODE.version2:
+        if (host.mainTabIndex.value === RECEIVED_TAB) return;
+        this.newCallNotify(best);
+        break;
+      case UIMODE.version3:
+        if (appNavigator.currentPageName !== PageRoute.receiveCallTab3) this.newCallNotify(best);
+        if (!ConfigList.switchOn(ConfigKey.recentTabCallPopup, true)) return;
+        break;
+    }
+    this.select(best);
+  }
+
+  newCallNotify(order: Order): void {
+    const host = this.host;
+    if (order.keyString === this.selected?.keyString) return;
+    if (host.mainTabIndex.value === NEARBY_TAB || host.uimode === UIMODE.version3) {
+      if (!ConfigList.switchOn(ConfigKey.recentTabCallSound, true)) return;
+    }
+    const sound =
+      order.distance >= FAR_CALL_M ? host.soundHelper.pushAfterPlay() : host.soundHelper.pushPlay();
+    sound.catch(printError);
+    if (host.voiceOn) {
+      const tts = host.tts;
+      tts
+        .stop()
+        .then(() => tts.speakPreindex(order.fullPreindexText))
+        .catch(printError);
+    }
+  }
+
+  /** The selection setter, with the rules of the layout in use. */
+  select(value: Order | undefined): void {
+    clearTimeout(this.recentOrderTimer);
+    this.recentOrderTimer = undefined;
+    if (value === undefined) {
+      clearTimeout(this.selectTimer);
+      this.selectTimer = undefined;
+    }
+    switch (this.host.uimode) {
+      case UIMODE.version1:
+        this.selectInLayout1(value);
+        break;
+      case UIMODE.version2:
+        this.selectInLayout2(value);
+        break;
+      case UIMODE.version3:
+        this.selectInLayout3(value);
+        break;
+    }
+  }
+
+  /** The order replaced the selected one in the book: the selection follows the book. */
+  replaced(earlier: Order, order: Order): void {
+    if (this.selected !== earlier) return;
+    this.selected = order;
+    order.notify();
+  }
+
+  private swapSelection(value: Order | undefined): void {
+    this.selected?.notify();
+    this.selected = value;
+    value?.notify();
+  }
+
+  private selectInLayout1(value: Order | undefined): void {
+    const locked = this.host.ownCall.isCallReceivedLocked;
+    if (value !== undefined && this.mode !== CallMode.select) {
+      const hiddenAgain = !value.isShowing && value.keyString === this.selected?.keyString;
+      if (!hiddenAgain && !locked) {
+        value.isShowing = true;
+        this.restartSelectTimer(() => this.layout1Expiry());
+      }
+    }
+    if (locked && value !== undefined && value.keyString === this.host.ownCall.lastCall?.keyString) {
+      clearTimeout(this.selectTimer);
+      this.selectTimer = undefined;
+    }
+    this.swapSelection(value);
+  }
+
+  private layout1Expiry(): void {
+    this.selectTimer = undefined;
+    const order = this.selected;
+    if (order === undefined) return;
+    if (order.oStatus !== AllocStatus.add && !isOwnOrder(order, StorageHelper.drvno)) order.isShowing = false;
+    if (this.mode === CallMode.select) return;
+    this.callMode = CallMode.real;
+    this.host.update([CalllistUpdateId.selectOrderChanged]);
+  }
+
+  private selectInLayout2(value: Order | undefined): void {
+    this.selected?.hideTimerCancel();
+    this.swapSelection(value);
+    if (this.mode === CallMode.real && value !== undefined) value.hideTimerStart();
+    if (value === undefined) {
+      RouteManager.removeDialog(DialogName.callsheet);
+      return;
+    }
+    clearTimeout(this.sheetTimer);
+    this.sheetTimer = setTimeout(() => {
+      this.sheetTimer = undefined;
+      this.openSheetFor(value);
+    }, 0);
+  }
+
+  private openSheetFor(order: Order): void {
+    const tab = this.host.mainTabIndex.value;
+    if (tab !== STAND_TAB && tab !== NEARBY_TAB) return;
+    if (!ConfigList.switchOn(ConfigKey.recentTabCallPopup, true)) return;
+    if (this.host.ownCall.isCallReceivedLocked) return;
+    if (
+      [DialogName.menu, DialogName.callsheet, DialogName.acceptProgress].some((name) =>
+        RouteManager.isOpen(name),
+      )
+    )
+      return;
+    if (!order.isShowing) return;
+    void openDialogView(
+      'newOrderSheet',
+      {},
+      { name: DialogName.callsheet, barrierColor: SHEET_BARRIER, barrierDismissible: true },
+    );
+  }
+
+  private selectInLayout3(value: Order | undefined): void {
+    this.activeAccpet = false;
+    clearTimeout(this.acceptDelayTimer);
+    this.acceptDelayTimer = undefined;
+    const delay = this.recentOrderTime;
+    // Without the delay setting the button comes on at the next turn.
+    this.acceptDelayTimer = setTimeout(() => {
+      this.acceptDelayTimer = undefined;
+      this.activeAccpet = true;
+      this.host.update([CalllistUpdateId.selectOrderChanged]);
+    }, delay ?? 0);
+    this.swapSelection(value);
+    this.restartSelectTimer(() => {
+      this.selectTimer = undefined;
+      const order = this.selected;
+      if (order === undefined || order.drvno === undefined) return;
+      order.notify();
+      this.selected = undefined;
+    });
+  }
+
+  private restartSelectTimer(run: () => void): void {
+    clearTimeout(this.selectTimer);
+    this.selectTimer = setTimeout(run, SELECT_HOLD_MS);
+  }
+}

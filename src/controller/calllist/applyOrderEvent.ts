@@ -1,0 +1,116 @@
+import { StorageHelper } from '../../common/helper/StorageHelper';
+import { UIMODE } from '../../common/helper/UIMODE';
+import { AllocStatus } from '../../model/AllocStatus';
+import { Order } from '../../model/Order';
+import { parseOrderEvent, type OrderEvent } from '../../model/OrderEvent';
+import type { PagerController } from '../../platform/ui/PagerController';
+import type { CalllistId } from './CalllistUpdateId';
+import { isOwnOrder } from './listRules';
+import type { OrderBook } from './OrderBook';
+
+/** What applying an order event needs of the dispatch controller. */
+export interface OrderEventHost {
+  readonly orders: OrderBook;
+  readonly uimode: UIMODE;
+  selectOrder: Order | undefined;
+  readonly bottomPageController: PagerController;
+  readonly selection: { setRecentOrder(delay?: number): void };
+  readonly ownCall: {
+    onOwnAccept(order: Order): void;
+    goReceive(): boolean;
+    checkNewCall(order: Order): void;
+  };
+  /** Reloads in flight apply the event again on top of what they bring. */
+  readonly eventHeard: (event: OrderEvent) => void;
+  bookOrder(order: Order): void;
+  noteChange(order: Order): void;
+  makeList(): void;
+  orderFilter(): void;
+  update(ids: readonly CalllistId[]): void;
+}
+
+const RELISTING: readonly (AllocStatus | undefined)[] = [
+  AllocStatus.accept,
+  AllocStatus.cancel,
+  AllocStatus.add,
+  AllocStatus.ride,
+];
+const OWN_CALL_EVENTS: readonly (AllocStatus | undefined)[] = [
+  AllocStatus.accept,
+  AllocStatus.cancel,
+  AllocStatus.add,
+];
+
+/**
+ * Whether an order ignores the event: a call that already has a driver is not offered again. The
+ * reload applies the same rule when it brings the events heard meanwhile back in.
+ */
+export function ignoresEvent(order: Order, event: OrderEvent): boolean {
+  return event.status === AllocStatus.add && order.drvno !== undefined;
+}
+
+/** One text of the area's order topic into the book, the list and the selection. */
+export function applyOrderEvent(host: OrderEventHost, text: string): void {
+  const event = parseOrderEvent(text);
+  if (event === undefined) return;
+  host.eventHeard(event);
+  const booked = host.orders.get(`${event.date}${event.seq}`);
+  if (booked === undefined) {
+    if (event.status !== AllocStatus.add) return;
+    addOrder(host, event);
+  } else {
+    if (ignoresEvent(booked, event)) return;
+    updateOrder(host, booked, event);
+  }
+  host.orderFilter();
+}
+
+function addOrder(host: OrderEventHost, event: OrderEvent): void {
+  const order = Order.fromEvent(event);
+  if (order.originalStatus === AllocStatus.remove) order.removed = true;
+  host.bookOrder(order);
+  host.makeList();
+  host.selection.setRecentOrder();
+  if (OWN_CALL_EVENTS.includes(order.originalStatus)) host.ownCall.checkNewCall(order);
+}
+
+function updateOrder(host: OrderEventHost, order: Order, event: OrderEvent): void {
+  order.applyEvent(event);
+  host.noteChange(order);
+  const key = order.keyString;
+  const selected = () => host.selectOrder?.keyString === key;
+  const own = isOwnOrder(order, StorageHelper.drvno);
+  switch (order.originalStatus) {
+    case AllocStatus.remove:
+      order.removed = true;
+      host.makeList();
+      if (selected()) {
+        host.selectOrder = undefined;
+        host.selection.setRecentOrder(0);
+      }
+      break;
+    case AllocStatus.add:
+      if (order.extDistance !== (host.selectOrder?.extDistance ?? 0)) host.selectOrder = undefined;
+      if (order.removed && order.preIndex !== undefined && order.preIndex !== '') order.removed = false;
+      host.selection.setRecentOrder(0);
+      break;
+    case AllocStatus.accept:
+      if (own) {
+        host.ownCall.onOwnAccept(order);
+      } else {
+        if (host.selectOrder !== undefined && host.selectOrder.seq === order.seq) host.update([key]);
+        if (host.uimode === UIMODE.version3) host.selection.setRecentOrder(0);
+      }
+      break;
+    default:
+      if (selected()) host.selection.setRecentOrder();
+  }
+  if (order.originalStatus === AllocStatus.cancel && own) {
+    if (host.uimode === UIMODE.version1) host.bottomPageController.jumpToPage(0);
+    else host.ownCall.goReceive();
+  }
+  if (RELISTING.includes(order.originalStatus)) {
+    host.makeList();
+    host.ownCall.checkNewCall(order);
+  }
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { DialogView, DialogViewArgs } from '../common/helper/DialogView';
+import type { RenderDialog } from '../platform/ui/AppNavigator';
+import { AcceptProgressDialog } from './dialogs/AcceptProgressDialog';
+import { ExitNotice } from './dialogs/ExitNotice';
+
+/** `openDialogView` types the arguments of each view name, so each view gets its own here. */
+function view<V extends DialogView>(
+  name: V,
+  render: (args: DialogViewArgs[V]) => ReactNode,
+): [string, RenderDialog] {
+  return [name, (args) => render(args as DialogViewArgs[V])];
+}
+
+/** The views of the dialogs that controllers open by view name. */
+export const appDialogs: ReadonlyMap<string, RenderDialog> = new Map([
+  view('exitNotice', (args) => <ExitNotice text={args.text} />),
+  view('acceptProgress', (args) => <AcceptProgressDialog onCancel={args.onCancel} />),
+]);

@@ -1,0 +1,45 @@
+import { useRoute } from '../../platform/ui/RouteContext';
+import { appNavigator } from '../../platform/ui/AppNavigator';
+
+const SPINNER_SIZE = 36;
+
+/** The accept on its way to the centre; "취소" withdraws the request and closes the dialog. */
+export function AcceptProgressDialog({ onCancel }: { onCancel: () => void }) {
+  const route = useRoute();
+  const cancel = () => {
+    onCancel();
+    if (route !== undefined && appNavigator.routes.includes(route)) appNavigator.removeRoute(route);
+  };
+  return (
+    <div
+      style={{
+        background: '#1a1a1a',
+        color: 'white',
+        padding: 24,
+        borderRadius: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        minWidth: 240,
+      }}
+    >
+      <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        <span
+          aria-hidden="true"
+          className="app-spinner"
+          style={{
+            width: SPINNER_SIZE,
+            height: SPINNER_SIZE,
+            borderRadius: '50%',
+            border: '4px solid rgba(255, 255, 255, 0.3)',
+            borderTopColor: 'white',
+          }}
+        />
+        <span style={{ fontSize: 20 }}>처리중...</span>
+      </div>
+      <button type="button" onClick={cancel} style={{ alignSelf: 'flex-end' }}>
+        취소
+      </button>
+    </div>
+  );
+}
