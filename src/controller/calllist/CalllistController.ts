@@ -381,7 +381,8 @@ export class CalllistController extends Controller<CalllistId> {
     return this.loader.load(isInit);
   }
 
-  private get listSettings(): ListSettings {
+  /** What the list rules see now besides the orders. */
+  get listSettings(): ListSettings {
     return {
       origins: this.origins,
       carKind: StorageHelper.carKind,

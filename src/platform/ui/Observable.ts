@@ -22,7 +22,7 @@ export class Observable<T> {
   set value(next: T) {
     if (this.distinct && Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.tell(next);
   }
 
   /** Returns the function that removes the listener. */
@@ -33,6 +33,17 @@ export class Observable<T> {
 
   /** Tells the listeners again without changing the value (a list changed in place). */
   refresh(): void {
-    for (const listener of [...this.listeners]) listener(this.current);
+    this.tell(this.current);
+  }
+
+  /** A listener that throws is logged; the others still hear the value. */
+  private tell(value: T): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        console.error(error);
+      }
+    }
   }
 }
