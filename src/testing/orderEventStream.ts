@@ -44,7 +44,7 @@ function timeText(at: Date): string {
  */
 export function* orderEventStream(options: EventStreamOptions): Generator<string> {
   const random = seededRandom(options.seed);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   let nextSeq = 1;
   const live: number[] = [];
   const date = dateText(new Date(options.clock()));
