@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackgroundLocationHelper } from '../../common/helper/BackgroundLocationHelper';
 import { InbaseKind } from '../../common/helper/InbaseKind';
 import { SoundHelper } from '../../common/helper/SoundHelper';
 import { FilterKind } from '../../model/FilterKind';
@@ -7,6 +6,7 @@ import { RangeKind } from '../../model/RangeKind';
 import { SortMode } from '../../model/SortMode';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { registry } from '../../platform/ui/Registry';
+import { carAt } from '../../testing/carAt';
 import { fullCallList, fullOverCount } from '../../testing/fullCallList';
 import { orderEventStream, seededRandom } from '../../testing/orderEventStream';
 import { TestApp } from '../../testing/TestApp';
@@ -19,21 +19,6 @@ const LIMIT_SOUND = 'assets/sounds/AlertCombat.wav';
 
 let platform: FakePlatform;
 let controller: CalllistController;
-
-function carAt(latitude: number, longitude: number): void {
-  registry.find(BackgroundLocationHelper)._locationListener({
-    provider: 'gps',
-    latitude,
-    longitude,
-    accuracy: 5,
-    altitude: null,
-    speed: 0,
-    speedAccuracy: null,
-    heading: null,
-    time: 0,
-    isMocked: false,
-  });
-}
 
 /** An add event for a call `metres` north of the car. */
 function addNorth(seq: number, metres: number, time = '115000'): string {
