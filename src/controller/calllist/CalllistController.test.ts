@@ -1,0 +1,268 @@
+import { connectAsync, type MqttClient } from 'mqtt';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCentre, type Centre } from '../../../centre/startCentre';
+import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT } from '../../common/helper/MqttHelper';
+import { RouteManager } from '../../common/helper/RouteManager';
+import { DialogName } from '../../common/store/DialogName';
+import { RangeKind } from '../../model/RangeKind';
+import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
+import type { PositionRecord } from '../../platform/device/PositionRecord';
+import { registry } from '../../platform/ui/Registry';
+import { recordRequests } from '../../testing/recordRequests';
+import { storeOptionsFor } from '../../testing/storeOptionsFor';
+import { TestApp } from '../../testing/TestApp';
+import { MainController } from '../MainController';
+import { CalllistController } from './CalllistController';
+import { GPS_OFF_NOTICE, GPS_OFF_TOAST } from './LocationServiceWatch';
+
+const LOGIN_ID = '01011112222';
+const DRVNO = '1001';
+const CAR = { latitude: 37.5665, longitude: 126.978 };
+const RESTART_TIMEOUT_MS = 20_000;
+
+let centre: Centre;
+let requests: string[];
+let platform: FakePlatform;
+let controller: CalllistController;
+let main: MainController;
+const clients: MqttClient[] = [];
+
+function position(latitude = CAR.latitude, longitude = CAR.longitude): PositionRecord {
+  return {
+    provider: 'gps',
+    latitude,
+    longitude,
+    accuracy: 5,
+    altitude: null,
+    speed: 2,
+    speedAccuracy: null,
+    heading: null,
+    time: Date.now(),
+    isMocked: false,
+  };
+}
+
+async function startApp(options = storeOptionsFor(centre)): Promise<void> {
+  const app = await TestApp.start({
+    options,
+    prepare: (fake) =>
+      fake.storage.seed('app_global', {
+        user_id: LOGIN_ID,
+        user_drvno: DRVNO,
+        user_area: 'p',
+        user_car_kind: 'reg',
+      }),
+  });
+  platform = app.platform;
+  controller = registry.find(CalllistController);
+  main = registry.find(MainController);
+  main.setAppRanges('300,500,800,1500');
+  main.maxFilterRange = 5000;
+}
+
+function subscribed(): string[] {
+  return vi
+    .mocked(console.log)
+    .mock.calls.map((call) => String(call[0]))
+    .filter((line) => line.endsWith(' subscribe'))
+    .map((line) => line.split(' ')[1] ?? '');
+}
+
+async function started(): Promise<void> {
+  await controller.init();
+  await vi.waitFor(() => expect(subscribed()).toContain(`${LOGIN_ID}:stand:new`));
+}
+
+async function firstPosition(): Promise<void> {
+  await platform.positionUpdates.emit(position());
+  await vi.waitFor(() => expect(controller.initialized).toBe(true));
+}
+
+/** Another client of the centre's broker, as a test's eyes and hands. */
+async function peer(): Promise<MqttClient> {
+  const client = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
+  clients.push(client);
+  return client;
+}
+
+async function retainedPresence(): Promise<string> {
+  const client = await peer();
+  const texts: string[] = [];
+  client.on('message', (_topic, payload) => texts.push(payload.toString()));
+  await client.subscribeAsync(`zoln/connect/${LOGIN_ID}`);
+  await vi.waitFor(() => expect(texts).toHaveLength(1));
+  return texts[0] as string;
+}
+
+/** An add event of a call `metres` north of the car, as the centre would publish it. */
+function addEvent(seq: number, metres = 0): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  const date = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+  const time = `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
+  const latitude = CAR.latitude + metres / 111_319.49;
+  return [
+    date,
+    seq,
+    '1',
+    '정문',
+    '서울=중구',
+    '태평로',
+    '',
+    time,
+    '',
+    '01012345678',
+    latitude.toFixed(7),
+    CAR.longitude,
+    '',
+    '0',
+  ].join('|');
+}
+
+const listLoads = (time: number) =>
+  requests.filter((line) => line === `GET /_api/calllistarea?admin=0&time=${time}&area=p`);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  centre = await startCentre({ httpPort: 0 });
+  requests = recordRequests(centre);
+});
+
+afterEach(async () => {
+  TestApp.forgetEverything();
+  await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
+  await centre.close();
+  vi.restoreAllMocks();
+});
+
+describe('the start of dispatch work', () => {
+  it("subscribes the area's and the driver's topics in order once permission is granted, and leaves the connect presence", async () => {
+    await startApp();
+    await started();
+    expect(subscribed()).toEqual([
+      'zoln/order/p',
+      'city:count:1',
+      'city:tops:1',
+      LOGIN_ID,
+      `${LOGIN_ID}:stand:new`,
+    ]);
+    expect((await retainedPresence()).split('|').slice(0, 5)).toEqual([
+      LOGIN_ID,
+      'connect',
+      DRVNO,
+      LOGIN_ID,
+      '1',
+    ]);
+    expect(controller.standList.map((stand) => stand.camp)).toEqual([1, 2, 3, 4]);
+    expect(controller.keepSeconds).toBe(1200);
+  });
+
+  it('takes order events only from the first position on, which loads the list from time 0', async () => {
+    await startApp();
+    await started();
+    const client = await peer();
+    const early = addEvent(9001);
+    await client.publishAsync('zoln/order/p', early, { qos: 1 });
+    await vi.waitFor(() => expect(main.serverMessage.value).toBe(early));
+    const heard = () => [...controller.orders.values()].some((order) => order.seq === 9001);
+    expect(heard()).toBe(false);
+    expect(listLoads(0)).toEqual([]);
+
+    await firstPosition();
+    await vi.waitFor(() => expect(controller.orders.size).toBeGreaterThan(1));
+    expect(listLoads(0).length).toBeGreaterThanOrEqual(1);
+    expect(requests).toContain(`GET /_api/lastcall?drvno=${DRVNO}`);
+    expect(heard()).toBe(false);
+
+    // The same event sent again is not lost to the relay, which heard it before the book listened.
+    await client.publishAsync('zoln/order/p', early, { qos: 1 });
+    await vi.waitFor(() => expect(controller.list.some((order) => order.seq === 9001)).toBe(true));
+  });
+
+  it('lists a call offered within the radius step and counts one beyond it as over range', async () => {
+    await startApp();
+    await started();
+    await firstPosition();
+    await vi.waitFor(() => expect(listLoads(0).length).toBeGreaterThanOrEqual(1));
+    controller.rangeKind = RangeKind.r1;
+    const offer = (latitude: number) =>
+      centre.dispatcher.offerCall({ area: 'p', latitude, longitude: CAR.longitude }).record.receive_seq;
+    const near = offer(CAR.latitude);
+    const far = offer(CAR.latitude + 0.01);
+    await vi.waitFor(() => expect(controller.list.some((order) => order.seq === near)).toBe(true));
+    await vi.waitFor(() => expect(controller.overOrder.map((order) => order.seq)).toContain(far));
+    expect(controller.list.some((order) => order.seq === far)).toBe(false);
+  });
+
+  it('reloads at most once in 5 s after the first load, asking for the last 30 s', async () => {
+    await startApp();
+    await started();
+    await firstPosition();
+    await vi.waitFor(() => expect(listLoads(0).length).toBeGreaterThanOrEqual(1));
+    await Promise.all([controller.getInitList(), controller.getInitList(), controller.getInitList()]);
+    expect(listLoads(-30)).toHaveLength(1);
+  });
+
+  it('shows the lost and the restored link through a broker restart, and loads the list again', async () => {
+    await startApp();
+    await started();
+    await firstPosition();
+    await vi.waitFor(() => expect(listLoads(0).length).toBeGreaterThanOrEqual(1));
+    const shown: (string | undefined)[] = [];
+    main.subscribe(() => shown.push(main.messageText), ['message_changed']);
+
+    const { httpPort, mqttPort } = centre;
+    await centre.close();
+    centre = await startCentre({ httpPort, mqttPort });
+    requests = recordRequests(centre);
+
+    await vi.waitFor(() => expect(shown).toContain(LINK_RESTORED_TEXT), { timeout: RESTART_TIMEOUT_MS });
+    expect(shown.indexOf(LINK_UNSTABLE_TEXT)).toBeLessThan(shown.indexOf(LINK_RESTORED_TEXT));
+    expect(listLoads(0)).toHaveLength(1);
+  });
+});
+
+describe('the location service switched off', () => {
+  it('says so, leaves the broker with the exit presence, and ends the app 5 s later', async () => {
+    await startApp();
+    await started();
+    platform.locationService.enabled = false;
+    await vi.waitFor(() => expect(RouteManager.isOpen(DialogName.exit)).toBe(true), { timeout: 2000 });
+    expect(RouteManager.routeMap.get(DialogName.exit)?.args).toEqual({ text: GPS_OFF_NOTICE });
+    expect(platform.toasts.shown.map((toast) => toast.text)).toEqual([GPS_OFF_TOAST]);
+    expect((await retainedPresence()).split('|').slice(0, 2)).toEqual([LOGIN_ID, 'exit']);
+    expect(platform.positionUpdates.calls).toContain('unregister');
+    expect(platform.process.exits).toEqual([]);
+    await vi.waitFor(() => expect(platform.process.exits).toEqual([0]), { timeout: 6000 });
+  }, 10_000);
+});
+
+describe('a server that answers nonsense', () => {
+  let server: Server;
+
+  afterEach(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('starts in an area without stands and keeps the book empty when the call list cannot be read', async () => {
+    server = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end('{"receive_date":');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await startApp({ ...storeOptionsFor(centre), baseUrl: `http://127.0.0.1:${port}` });
+    await started();
+    expect(subscribed()).toEqual(['zoln/order/p', LOGIN_ID, `${LOGIN_ID}:stand:new`]);
+    expect((await retainedPresence()).split('|')[4]).toBe('');
+    await firstPosition();
+    await vi.waitFor(() =>
+      expect(
+        vi.mocked(console.error).mock.calls.some((call) => String(call[0]).includes('calllistarea')),
+      ).toBe(true),
+    );
+    expect(controller.orders.size).toBe(0);
+    expect(controller.list).toEqual([]);
+  });
+});
