@@ -93,7 +93,7 @@ async function retainedPresence(): Promise<string> {
   client.on('message', (_topic, payload) => texts.push(payload.toString()));
   await client.subscribeAsync(`zoln/connect/${LOGIN_ID}`);
   await vi.waitFor(() => expect(texts).toHaveLength(1));
-  return texts[0] as string;
+  return texts[0];
 }
 
 /** An add event of a call `metres` north of the car, as the centre would publish it. */

@@ -335,6 +335,12 @@ export class CalllistController extends Controller<CalllistId> {
     this.update([CalllistUpdateId.list]);
   }
 
+  /** The list brought up to date without a rebuild of the views: the pick ranks what it holds. */
+  listedNow(): readonly Order[] {
+    this.callList.updateList(this.listSettings, Date.now());
+    return this.callList.orders;
+  }
+
   _drvListFilter(order: Order): boolean {
     return isListed(order, this.listSettings, Date.now());
   }

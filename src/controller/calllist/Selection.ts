@@ -46,18 +46,21 @@ export interface SelectionHost {
   readonly voiceOn: boolean;
   readonly tts: TtsHelper;
   readonly ownCall: { readonly isCallReceivedLocked: boolean; readonly lastCall: Order | undefined };
-  _drvListFilter(order: Order): boolean;
+  /** The orders that pass the list rules now, as the list holds them. */
+  listedNow(): readonly Order[];
   update(ids: readonly CalllistId[]): void;
 }
 
-/** Ranks the candidates of a pick: urgent calls count as 100 km nearer; ties go to the newer key. */
+/**
+ * Ranks the candidates of a pick: urgent calls count as 100 km nearer; at equal ranks the newer
+ * call first, by receive date and then by sequence as a number (as one text, 9 would beat 10).
+ */
 function ranking(a: Order, b: Order): number {
   const distanceA = a.urgent ? a.distance - URGENT_HEAD_START_M : a.distance;
   const distanceB = b.urgent ? b.distance - URGENT_HEAD_START_M : b.distance;
   if (distanceA !== distanceB) return distanceA - distanceB;
-  const keyA = a.keyString;
-  const keyB = b.keyString;
-  return keyA === keyB ? 0 : keyA < keyB ? 1 : -1;
+  if (a.date !== b.date) return a.date < b.date ? 1 : -1;
+  return b.seq - a.seq;
 }
 
 /**
@@ -128,17 +131,17 @@ export class Selection {
     if (!isOther && layout !== UIMODE.version3) {
       if (host.ownCall.isCallReceivedLocked || this.mode === CallMode.select) return;
     }
-    const open: Order[] = [];
-    for (const order of host.orders.values()) {
-      if (order.oStatus === AllocStatus.add && host._drvListFilter(order)) open.push(order);
-    }
+    const open = host.listedNow().filter((order) => order.oStatus === AllocStatus.add);
     const selected = this.selected;
     let candidates = open;
     if (isOther && selected !== undefined) {
       const farther = open.filter((order) => order.distance > selected.distance);
       if (farther.length > 0) candidates = farther;
     }
-    const best = candidates.sort(ranking)[0];
+    const best = candidates.reduce<Order | undefined>(
+      (first, order) => (first === undefined || ranking(order, first) < 0 ? order : first),
+      undefined,
+    );
     if (best === undefined) {
       this.select(undefined);
       return;
