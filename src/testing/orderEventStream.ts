@@ -21,6 +21,8 @@ export interface EventStreamOptions {
   readonly drivers: readonly number[];
   /** Now, in ms since the epoch: calls are received up to 5 minutes before it. */
   readonly clock: () => number;
+  /** The share of later events that offer a new call (0.3 when not given); the rest change live calls. */
+  readonly newCalls?: number;
 }
 
 const EXTRAS = ['', '', '', '긴급', 'suv', '시외', 'van 긴급'];
@@ -78,20 +80,21 @@ export function* orderEventStream(options: EventStreamOptions): Generator<string
   for (;;) {
     const roll = random();
     const seq = pick(live);
-    if (roll < 0.3) {
+    const newCalls = options.newCalls ?? 0.3;
+    if (roll < newCalls) {
       live[Math.floor(random() * live.length)] = nextSeq;
       yield addEvent(nextSeq);
       nextSeq += 1;
-    } else if (roll < 0.5) {
+    } else if (roll < newCalls + 0.2) {
       const allocated = new Date(options.clock());
       yield [date, seq, '6', pick(options.drivers), `${dateText(allocated)} ${timeText(allocated)}`].join(
         '|',
       );
-    } else if (roll < 0.6) {
+    } else if (roll < newCalls + 0.3) {
       yield [date, seq, '5', pick(['1', '5', '8', '9'])].join('|');
-    } else if (roll < 0.8) {
+    } else if (roll < newCalls + 0.5) {
       yield [date, seq, pick(TAGS)].join('|');
-    } else if (roll < 0.9) {
+    } else if (roll < newCalls + 0.6) {
       yield [date, seq, '0'].join('|');
     } else {
       yield addEvent(seq);

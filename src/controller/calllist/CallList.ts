@@ -52,10 +52,14 @@ export class CallList {
       this.rebuildList(settings, now);
       return;
     }
-    const orders = new Set([...this.listPending, ...this.ownListed]);
+    const changed = [...this.listPending];
     this.listPending.clear();
-    for (const order of orders) this.take(order, settings);
-    for (const order of orders) {
+    // An unchanged own order keeps its place; only its age can take it out.
+    for (const order of this.ownListed) {
+      if (!changed.includes(order) && !isListed(order, settings, now)) this.take(order, settings);
+    }
+    for (const order of changed) this.take(order, settings);
+    for (const order of changed) {
       if (this.book.holds(order) && isListed(order, settings, now)) this.insert(order, settings);
     }
   }

@@ -12,9 +12,17 @@ export function isOwnOrder(order: Order, drvno: string): boolean {
   return order.drvno !== undefined && String(order.drvno) === drvno;
 }
 
+/** The last reading of each order's receive time, with the text it was read from. */
+const receiveTimes = new WeakMap<Order, { readonly text: string; readonly at: number | undefined }>();
+
 /** The receive date and time as one local time in ms; nothing when the texts are no date-time. */
 export function receivedAt(order: Order): number | undefined {
-  return LocalDateTime.parse(`${order.date} ${order.time ?? ''}`)?.getTime();
+  const text = `${order.date} ${order.time ?? ''}`;
+  const known = receiveTimes.get(order);
+  if (known?.text === text) return known.at;
+  const at = LocalDateTime.parse(text)?.getTime();
+  receiveTimes.set(order, { text, at });
+  return at;
 }
 
 /** The text that orders newer calls after older ones: receive date followed by receive time. */
