@@ -266,3 +266,129 @@ describe('a server that answers nonsense', () => {
     expect(controller.list).toEqual([]);
   });
 });
+
+/** A REST front of the centre that can hold back the call list's answers, as a slow network does. */
+async function holdingFront(): Promise<{
+  url: string;
+  hold(): void;
+  release(): void;
+  close(): Promise<void>;
+}> {
+  let holding = false;
+  let held: (() => void)[] = [];
+  const server = createServer((request, response) => {
+    void fetch(centre.url + (request.url ?? '')).then(async (answer) => {
+      const body = await answer.text();
+      const send = () => {
+        response.writeHead(answer.status, {
+          'content-type': answer.headers.get('content-type') ?? 'text/plain',
+        });
+        response.end(body);
+      };
+      if (holding && (request.url ?? '').startsWith('/_api/calllistarea')) held.push(send);
+      else send();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    hold: () => {
+      holding = true;
+    },
+    release: () => {
+      holding = false;
+      for (const send of held) send();
+      held = [];
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe('a reload of the call list', () => {
+  it('puts the events heard while it was out on top of the answer, so a call taken meanwhile is not open again', async () => {
+    const front = await holdingFront();
+    try {
+      await startApp({ ...storeOptionsFor(centre), baseUrl: front.url });
+      await started();
+      await firstPosition();
+      await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
+      const call = controller.list.find((order) => order.oStatus === 0 && order.drvno === undefined);
+      expect(call).toBeDefined();
+      const { date, seq } = call!;
+
+      front.hold();
+      const reload = controller.getInitList(true);
+      await vi.waitFor(() => expect(controller.orders.size).toBe(0));
+      const client = await peer();
+      await client.publishAsync('zoln/order/p', [date, seq, '6', '1003', '2026-12-26 12:00:00'].join('|'), {
+        qos: 1,
+      });
+      await vi.waitFor(() => expect(main.serverMessage.value).toContain(`${date}|${seq}|6`));
+      front.release();
+      await reload;
+
+      const reloaded = controller.orders.get(call!.keyString);
+      expect(reloaded).not.toBe(call);
+      expect(reloaded).toMatchObject({ drvno: 1003, oStatus: 2 });
+    } finally {
+      await front.close();
+    }
+  });
+
+  it('keeps what only the app knew of a replaced call and ends the old copy’s timers', async () => {
+    await startApp();
+    await started();
+    await firstPosition();
+    await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
+    const call = controller.list[0]!;
+    controller.selectOrder = call;
+    call.acceptDistance = 1234;
+    call.sendSms = true;
+    call.block();
+
+    await controller.getInitList(true);
+
+    const reloaded = controller.orders.get(call.keyString)!;
+    expect(reloaded).not.toBe(call);
+    expect(reloaded).toMatchObject({ acceptDistance: 1234, sendSms: true, isShowing: false });
+    expect(reloaded.blockTimer).toBeDefined();
+    expect(call.blockTimer).toBeUndefined();
+    expect(controller.selectOrder).toBe(reloaded);
+  });
+});
+
+describe('the selected call and the car', () => {
+  it('drops a selected call beyond its own radius on a new position, not beyond the radius step', async () => {
+    await startApp();
+    await started();
+    await firstPosition();
+    controller.rangeKind = RangeKind.r1;
+    const client = await peer();
+    const wide = addEvent(9100, 200).replace('서울=중구', '서울=중구/**8');
+    await client.publishAsync('zoln/order/p', wide, { qos: 1 });
+    await vi.waitFor(() => expect(controller.list.some((order) => order.seq === 9100)).toBe(true));
+    const order = controller.list.find((listed) => listed.seq === 9100)!;
+    controller.selectOrder = order;
+
+    // 500 m south of the car the call is 700 m away: beyond the 300 m step, within its 800 m.
+    await platform.positionUpdates.emit(position(CAR.latitude - 500 / 111_319.49));
+    await vi.waitFor(() => expect(order.distance).toBeGreaterThan(650));
+    expect(controller.selectOrder).toBe(order);
+
+    await platform.positionUpdates.emit(position(CAR.latitude - 700 / 111_319.49));
+    await vi.waitFor(() => expect(controller.selectOrder).toBeUndefined());
+  });
+});
+
+describe('the order topic', () => {
+  it('ignores a payload that is not UTF-8 and still takes the next event', async () => {
+    await startApp();
+    await started();
+    await firstPosition();
+    const client = await peer();
+    await client.publishAsync('zoln/order/p', Buffer.from([0xff, 0xfe, 0x7c]), { qos: 1 });
+    await client.publishAsync('zoln/order/p', addEvent(9200), { qos: 1 });
+    await vi.waitFor(() => expect(controller.list.some((order) => order.seq === 9200)).toBe(true));
+  });
+});

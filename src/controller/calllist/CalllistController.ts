@@ -322,10 +322,14 @@ export class CalllistController extends Controller<CalllistId> {
     return this.loader.eventHeard;
   }
 
-  /** Empties the book. */
+  /**
+   * Empties the book. The selection and the last call keep their timers: when the reload brings
+   * their calls back, the new copies take them over.
+   */
   clearBook(): void {
+    const held = [this.selectOrder, this.lastCall];
     for (const order of this.orders.clear()) {
-      order.cancelTimers();
+      if (!held.includes(order)) order.cancelTimers();
       this.callList.noteChange(order);
     }
   }
