@@ -184,7 +184,7 @@ describe('the cleanup', () => {
     controller.listener([TODAY, 3, '6', '7', '2026-12-26 11:41:00'].join('|'));
     controller.listener(addNorth(4, 100, 'later'));
     controller.listener(addNorth(5, 100, '125000'));
-    const stale = controller.orders.get([...controller.orders.values()][0]!.keyString)!;
+    const stale = controller.orders.get([...controller.orders.values()][0].keyString)!;
     stale.block();
     controller.removeItems();
     expect([...controller.orders.values()].map((order) => order.seq)).toEqual([2, 3, 4]);

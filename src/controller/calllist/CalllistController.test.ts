@@ -6,6 +6,7 @@ import { startCentre, type Centre } from '../../../centre/startCentre';
 import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT } from '../../common/helper/MqttHelper';
 import { RouteManager } from '../../common/helper/RouteManager';
 import { DialogName } from '../../common/store/DialogName';
+import { AllocStatus } from '../../model/AllocStatus';
 import { RangeKind } from '../../model/RangeKind';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import type { PositionRecord } from '../../platform/device/PositionRecord';
@@ -313,7 +314,7 @@ describe('a reload of the call list', () => {
       await started();
       await firstPosition();
       await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
-      const call = controller.list.find((order) => order.oStatus === 0 && order.drvno === undefined);
+      const call = controller.list.find((order) => order.oStatus === AllocStatus.add && order.drvno === undefined);
       expect(call).toBeDefined();
       const { date, seq } = call!;
 
@@ -330,7 +331,7 @@ describe('a reload of the call list', () => {
 
       const reloaded = controller.orders.get(call!.keyString);
       expect(reloaded).not.toBe(call);
-      expect(reloaded).toMatchObject({ drvno: 1003, oStatus: 2 });
+      expect(reloaded).toMatchObject({ drvno: 1003, oStatus: AllocStatus.accept });
     } finally {
       await front.close();
     }
@@ -341,7 +342,7 @@ describe('a reload of the call list', () => {
     await started();
     await firstPosition();
     await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
-    const call = controller.list[0]!;
+    const call = controller.list[0];
     controller.selectOrder = call;
     call.acceptDistance = 1234;
     call.sendSms = true;
