@@ -1,14 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InbaseKind } from '../../common/helper/InbaseKind';
 import { FilterKind } from '../../model/FilterKind';
 import { Order } from '../../model/Order';
 import { SortMode } from '../../model/SortMode';
+import { TestApp } from '../../testing/TestApp';
 import { CallList } from './CallList';
 import { isListed } from './listRules';
 import type { ListSettings } from './ListSettings';
 import { OrderBook } from './OrderBook';
 
 const NOW = new Date(2026, 11, 26, 12, 0, 0).getTime();
+
+// Orders reach the app's services through the registry (closing dialogs, the lock time).
+beforeEach(async () => {
+  await TestApp.start();
+});
+afterEach(() => TestApp.forgetEverything());
 
 const SETTINGS: ListSettings = {
   origins: [InbaseKind.inbase, InbaseKind.outbase],
