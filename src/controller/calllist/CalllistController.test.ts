@@ -314,7 +314,9 @@ describe('a reload of the call list', () => {
       await started();
       await firstPosition();
       await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
-      const call = controller.list.find((order) => order.oStatus === AllocStatus.add && order.drvno === undefined);
+      const call = controller.list.find(
+        (order) => order.oStatus === AllocStatus.add && order.drvno === undefined,
+      );
       expect(call).toBeDefined();
       const { date, seq } = call!;
 
