@@ -1,6 +1,7 @@
 import { LOCATOR_PORT_NAME } from '../common/helper/LocatorPort';
 import { RouteManager } from '../common/helper/RouteManager';
 import { StorageHelper } from '../common/helper/StorageHelper';
+import { PageRoute } from '../common/store/PageRoute';
 import { startApp } from '../start/startApp';
 import { Store } from '../start/Store';
 import type { StoreOptions } from '../start/StoreOptions';
@@ -23,7 +24,8 @@ export const TEST_OPTIONS: StoreOptions = {
 
 let stopObserving: (() => void) | undefined;
 
-const PAGE_NAMES = ['/', '/main', '/mode', '/home', '/uiversion3', '/config', '/SoundConfigScreen'];
+/** Every page of the app, each rendering nothing. */
+const PAGE_NAMES: readonly string[] = Object.values(PageRoute);
 
 export interface TestAppOptions {
   readonly options?: StoreOptions;

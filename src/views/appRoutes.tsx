@@ -14,4 +14,5 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   [PageRoute.uiVersion3, () => <EmptyPage />],
   [PageRoute.config, () => <ConfigScreen />],
   [PageRoute.soundConfig, () => <SoundConfigScreen />],
+  [PageRoute.receiveCallTab3, () => <EmptyPage />],
 ]);
