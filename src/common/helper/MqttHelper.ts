@@ -88,6 +88,11 @@ export class MqttHelper {
     }
   }
 
+  /** Only a test's app is closed: its link ends, so it does not reconnect into the next test. */
+  onClose(): void {
+    this.disconnect().catch((error: unknown) => console.error(error));
+  }
+
   async disconnect(): Promise<void> {
     const state = this.connectionState.value;
     if (state === MqttConnectionState.disconnecting) return;

@@ -83,7 +83,7 @@ function lockWithOwnCall(): void {
   const now = new Date();
   const allocation = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
   controller.listener([today(), 1, '6', '7', allocation].join('|'));
-  const own = controller.orders.get([...controller.orders.values()][0]!.keyString)!;
+  const own = controller.orders.get([...controller.orders.values()][0].keyString)!;
   controller.ownCall.lastCall = own;
   expect(controller.ownCall.isCallReceivedLocked).toBe(true);
 }
@@ -297,7 +297,7 @@ describe('the pick and its announcement', () => {
   ])('announces a call %d m away with %s', (metres, sound) => {
     const call = (() => {
       controller.listener(addEvent({ seq: 5, metres: 100 }));
-      return controller.orders.get([...controller.orders.values()][0]!.keyString)!;
+      return controller.orders.get([...controller.orders.values()][0].keyString)!;
     })();
     call.distance = metres;
     platform.sounds.played.length = 0;

@@ -1,0 +1,241 @@
+import { connectAsync, type MqttClient } from 'mqtt';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCentre, type Centre } from '../../../centre/startCentre';
+import { RouteManager } from '../../common/helper/RouteManager';
+import { StorageHelper } from '../../common/helper/StorageHelper';
+import { UIMODE } from '../../common/helper/UIMODE';
+import { DialogName } from '../../common/store/DialogName';
+import { AllocStatus } from '../../model/AllocStatus';
+import { CallMode } from '../../model/CallMode';
+import type { Order } from '../../model/Order';
+import { ServerSetting } from '../../model/ServerSetting';
+import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
+import type { PositionRecord } from '../../platform/device/PositionRecord';
+import { appNavigator } from '../../platform/ui/AppNavigator';
+import { registry } from '../../platform/ui/Registry';
+import { recordRequests } from '../../testing/recordRequests';
+import { TestApp } from '../../testing/TestApp';
+import { MainController } from '../MainController';
+import { CalllistController } from './CalllistController';
+import { getDistanceMin } from './OwnCall';
+
+const LOGIN_ID = '01011112222';
+const DRVNO = '1001';
+const CAR = { latitude: 37.5665, longitude: 126.978 };
+const PICK_DELAY_MS = 200;
+const TADA = 'assets/sounds/tada.mp3';
+const PUSHES = ['assets/sounds/push.mp3', 'assets/sounds/push_after.mp3'];
+
+let centre: Centre;
+let requests: string[];
+let platform: FakePlatform;
+let controller: CalllistController;
+const clients: MqttClient[] = [];
+
+function position(): PositionRecord {
+  return {
+    provider: 'gps',
+    ...CAR,
+    accuracy: 5,
+    altitude: null,
+    speed: 0,
+    speedAccuracy: null,
+    heading: null,
+    time: 0,
+    isMocked: false,
+  };
+}
+
+/** The app of the demo driver, in "/home", with its first position and its list loaded. */
+async function startHome(): Promise<void> {
+  // What an earlier app of the same test printed or asked must not count for this one.
+  vi.mocked(console.log).mockClear();
+  requests.length = 0;
+  const app = await TestApp.start({
+    centre,
+    prepare: (fake) =>
+      fake.storage.seed('app_global', {
+        user_id: LOGIN_ID,
+        user_drvno: DRVNO,
+        user_area: 'p',
+        user_car_kind: 'reg',
+        ui_mode: UIMODE.version2,
+      }),
+  });
+  platform = app.platform;
+  StorageHelper.serverSettings = [new ServerSetting(3, 60, String(PICK_DELAY_MS))];
+  const main = registry.find(MainController);
+  main.setAppRanges('300,500,800,1500');
+  main.maxFilterRange = 5000;
+  controller = registry.find(CalllistController);
+  await controller.init();
+  await vi.waitFor(() =>
+    expect(logLines().some((line) => line.endsWith(`${LOGIN_ID}:stand:new subscribe`))).toBe(true),
+  );
+  await platform.positionUpdates.emit(position());
+  await vi.waitFor(() => expect(requests).toContain('GET /_api/calllistarea?admin=0&time=0&area=p'));
+  await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
+}
+
+function logLines(): string[] {
+  return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+}
+
+/** What the app sends on the centre's call topic, as a peer of the broker hears it. */
+async function callTopic(): Promise<string[]> {
+  const client = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
+  clients.push(client);
+  const texts: string[] = [];
+  client.on('message', (_topic, payload) => texts.push(payload.toString()));
+  await client.subscribeAsync('zoln:new');
+  return texts;
+}
+
+/** A call offered right at the car, once the app holds it. */
+async function offeredAtCar(): Promise<Order> {
+  const seq = centre.dispatcher.offerCall({ area: 'p', ...CAR }).record.receive_seq;
+  await vi.waitFor(() => expect(controller.list.some((order) => order.seq === seq)).toBe(true));
+  return controller.list.find((order) => order.seq === seq)!;
+}
+
+// A centre of its own for each test: a call given in one test must not lock the next.
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  centre = await startCentre({ httpPort: 0 });
+  requests = recordRequests(centre);
+});
+
+afterEach(async () => {
+  TestApp.forgetEverything();
+  await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
+  await centre.close();
+  vi.restoreAllMocks();
+});
+
+describe('the accept', () => {
+  it('sends one request for two taps half a second apart, with every field', async () => {
+    await startHome();
+    const sent = await callTopic();
+    const call = await offeredAtCar();
+    controller.selectOrder = call;
+    controller.ownCall.accept();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    controller.ownCall.accept();
+    await vi.waitFor(() => expect(sent.filter((text) => text.startsWith('zoln.accept|'))).toHaveLength(1));
+    // At the car, 0 m away; a plain label has no stand: zone 0, stand 0.
+    expect(sent[0]).toBe(
+      ['zoln.accept', call.date, call.seq, DRVNO, LOGIN_ID.slice(1), 0, 0, 0, '37.5665', '126.978'].join('|'),
+    );
+  });
+
+  it('withdraws the request when the driver cancels the progress dialog', async () => {
+    await startHome();
+    const sent = await callTopic();
+    const call = controller.list.find((order) => order.oStatus === AllocStatus.add)!;
+    controller.selectOrder = call;
+    controller.ownCall.accept();
+    await vi.waitFor(() => expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(true));
+    appNavigator.back();
+    await vi.waitFor(() =>
+      expect(sent).toContain(['zoln.accept.req.cancel', call.date, call.seq, LOGIN_ID.slice(1)].join('|')),
+    );
+  });
+
+  it('closes the dialog after 5 s when the centre stays silent, and asks for the last call', async () => {
+    await startHome();
+    const client = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
+    clients.push(client);
+    // A call the centre never offered: its accept goes unanswered.
+    const date = controller.list[0].date;
+    await client.publishAsync(
+      'zoln/order/p',
+      [
+        date,
+        9999,
+        '1',
+        '정문',
+        '서울=중구',
+        '태평로',
+        '',
+        '120000',
+        '',
+        '01012345678',
+        CAR.latitude,
+        CAR.longitude,
+        '',
+        '0',
+      ].join('|'),
+      { qos: 1 },
+    );
+    await vi.waitFor(() => expect(controller.list.some((order) => order.seq === 9999)).toBe(true));
+    controller.selectOrder = controller.list.find((order) => order.seq === 9999);
+    requests.length = 0;
+    const started = Date.now();
+    controller.ownCall.accept();
+    await vi.waitFor(() => expect(requests).toContain(`GET /_api/lastcall?drvno=${DRVNO}`), {
+      timeout: 7000,
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(false);
+  }, 10_000);
+
+  it('makes the call the driver’s own when the centre gives it, and finds it again after a restart', async () => {
+    await startHome();
+    const call = await offeredAtCar();
+    controller.selectOrder = call;
+    controller.ownCall.accept();
+    await vi.waitFor(() => expect(controller.lastCall?.keyString).toBe(call.keyString));
+    expect(controller.lastCall).toMatchObject({ drvno: Number(DRVNO), oStatus: AllocStatus.accept });
+    expect(controller.mainTabIndex.value).toBe(3);
+    expect(controller.ownCall.sendWaitMin).toBe(2);
+    expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(false);
+    await vi.waitFor(() => expect(platform.sounds.played.map((played) => played.path)).toContain(TADA));
+
+    TestApp.forgetEverything();
+    await startHome();
+    await vi.waitFor(() => expect(controller.lastCall?.keyString).toBe(call.keyString));
+    expect(controller.mainTabIndex.value).toBe(3);
+    expect(controller.selection.callMode).toBe(CallMode.real);
+  });
+});
+
+describe('a burst of calls', () => {
+  it('books all of 200 calls offered at once and announces one pick', async () => {
+    await startHome();
+    controller.mainTabIndex.value = 1;
+    platform.sounds.played.length = 0;
+    const seqs = Array.from(
+      { length: 200 },
+      (_, index) =>
+        centre.dispatcher.offerCall({
+          area: 'p',
+          latitude: CAR.latitude + index * 0.00001,
+          longitude: CAR.longitude,
+        }).record.receive_seq,
+    );
+    await vi.waitFor(() => {
+      const booked = new Set([...controller.orders.values()].map((order) => order.seq));
+      expect(seqs.every((seq) => booked.has(seq))).toBe(true);
+    });
+    await vi.waitFor(() => expect(controller.selectOrder).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS * 2));
+    expect(platform.sounds.played.filter((played) => PUSHES.includes(played.path))).toHaveLength(1);
+    expect(vi.mocked(console.error)).not.toHaveBeenCalled();
+  });
+});
+
+describe('arrival minutes', () => {
+  it.each([
+    [0, 2],
+    [150, 2],
+    [599, 2],
+    [600, 3],
+    [1350, 6],
+    [2000, 10],
+    [2999, 10],
+    [3000, 11],
+  ])('%d m give %d minutes', (metres, minutes) => {
+    expect(getDistanceMin(metres)).toBe(minutes);
+  });
+});
