@@ -200,6 +200,31 @@ describe('the accept', () => {
   });
 });
 
+describe('an accept whose answer is lost', () => {
+  it('takes the call the centre gave as the driver’s own from the last call after 5 s', async () => {
+    await startHome();
+    const call = await offeredAtCar();
+    controller.selectOrder = call;
+    // The order topic is dropped: the centre's answer never reaches the app.
+    registry.find(MainController).orderUnSubscribe();
+    controller.ownCall.accept();
+    await vi.waitFor(() => expect(controller.lastCall?.keyString).toBe(call.keyString), { timeout: 7000 });
+    expect(controller.orders.get(call.keyString)).toMatchObject({ drvno: Number(DRVNO) });
+    expect(controller.selection.callMode).toBe(CallMode.real);
+  }, 10_000);
+
+  it('sends no accept without a stored driver number', async () => {
+    await startHome();
+    const sent = await callTopic();
+    controller.selectOrder = await offeredAtCar();
+    StorageHelper.drvno = '';
+    controller.ownCall.accept();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sent).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('accept not sent: no driver number is stored');
+  });
+});
+
 describe('a burst of calls', () => {
   it('books all of 200 calls offered at once and announces one pick', async () => {
     await startHome();
