@@ -96,7 +96,7 @@ describe('dialog tracking', () => {
     await TestApp.start({ prepare: (platform) => platform.storage.seed('app_global', { ui_mode: 2 }) });
     appNavigator.offAllNamed('/uiversion3');
     void dialog('menu');
-    appNavigator.pushPage('/ReceiveCallTab3', () => null);
+    void appNavigator.pushPage('/ReceiveCallTab3', () => null);
     RouteManager.removeAllDialog();
     expect(names()).toEqual(['/uiversion3', '/ReceiveCallTab3']);
     expect(RouteManager.routeMap.size).toBe(0);

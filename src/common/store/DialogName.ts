@@ -11,6 +11,13 @@ export const DialogName = {
   carlist: 'carlist',
   tts: 'tts',
   nocab: 'nocab',
+  // The login's own dialogs, named so that tests find them.
+  forcedStart: 'forced_start',
+  appUpdate: 'app_update',
+  appDownload: 'app_download',
+  storagePermission: 'storage_permission',
+  addCar: 'add_car',
+  removeCar: 'remove_car',
 } as const;
 
 export type DialogName = (typeof DialogName)[keyof typeof DialogName];

@@ -8,6 +8,8 @@ export const PageRoute = {
   config: '/config',
   receiveCallTab3: '/ReceiveCallTab3',
   soundConfig: '/SoundConfigScreen',
+  agree: '/AgreeView',
+  carSelector: '/CarSelectorScreen',
 } as const;
 
 export type PageRoute = (typeof PageRoute)[keyof typeof PageRoute];

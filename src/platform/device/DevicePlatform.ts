@@ -13,11 +13,13 @@ import type { MethodChannel } from './MethodChannel';
 import type { Network } from './Network';
 import type { OffscreenRenderer } from './OffscreenRenderer';
 import type { OrientationLock } from './OrientationLock';
+import type { PackageInstaller } from './PackageInstaller';
 import type { PositionUpdates } from './PositionUpdates';
 import type { ScreenAwake } from './ScreenAwake';
 import type { SoftKeyboard } from './SoftKeyboard';
 import type { SoundOutput } from './SoundOutput';
 import type { SpeechEngine } from './SpeechEngine';
+import type { StoragePermission } from './StoragePermission';
 import type { SystemUi } from './SystemUi';
 
 /** Every device feature the app uses; `web/` and `fake/` each build one. */
@@ -43,6 +45,9 @@ export interface DevicePlatform {
   readonly locationService: LocationService;
   readonly positionUpdates: PositionUpdates;
   readonly batteryOptimization: BatteryOptimization;
+  readonly storagePermission: StoragePermission;
+  /** Downloads an update and asks the system to install it. */
+  readonly packageInstaller: PackageInstaller;
   /** Only old phones (Android API level 20 and below) have it. */
   readonly legacyLocationEvents?: LegacyLocationEvents;
 }

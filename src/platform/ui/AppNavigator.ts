@@ -106,9 +106,12 @@ export class AppNavigator {
     this.push(this.pageRoute(name));
   }
 
-  /** A page that is not in the route table, pushed under its own name. */
-  pushPage(name: string, render: RenderRoute): void {
-    this.push(this.newRoute(name, 'page', render, {}));
+  /**
+   * A page that is not in the route table, pushed under its own name; resolves with the result it
+   * is popped with (none when it leaves the stack otherwise).
+   */
+  pushPage<T>(name: string, render: RenderRoute): Promise<T | undefined> {
+    return this.pushForResult<T>(this.newRoute(name, 'page', render, {}));
   }
 
   /** Pushes the page, then removes the routes beneath it down to the first that satisfies `until`. */
@@ -215,7 +218,10 @@ export class AppNavigator {
     render: RenderRoute,
     options: DialogOptions & { readonly args?: unknown },
   ): Promise<T | undefined> {
-    const route = this.newRoute(options.name, kind, render, options);
+    return this.pushForResult<T>(this.newRoute(options.name, kind, render, options));
+  }
+
+  private pushForResult<T>(route: AppRoute): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.completions.set(route.id, { resolve: (result) => resolve(result as T | undefined) });
       this.push(route);

@@ -11,6 +11,10 @@ export interface BarRequest {
   readonly color: string;
   /** Logical pixels; the theme's size when absent. */
   readonly fontSize?: number;
+  /** Space between a floating bar and the screen's edges; none when absent. */
+  readonly margin?: number;
+  /** Milliseconds of the slide in and out; 300 when absent. */
+  readonly slideMs?: number;
 }
 
 export interface ShownBar extends BarRequest {

@@ -12,7 +12,8 @@ function Bar({ bar, onDismiss }: { bar: ShownBar; onDismiss: () => void }) {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const hiddenOffset = bar.position === 'top' ? '-100%' : '100%';
+  const margin = bar.margin ?? 0;
+  const hiddenOffset = bar.position === 'top' ? `calc(-100% - ${margin}px)` : `calc(100% + ${margin}px)`;
   const onPointerUp = (event: PointerEvent) => {
     if (start.current !== undefined && Math.abs(event.clientX - start.current) > SWIPE_PX) onDismiss();
     start.current = undefined;
@@ -25,15 +26,16 @@ function Bar({ bar, onDismiss }: { bar: ShownBar; onDismiss: () => void }) {
       onPointerUp={onPointerUp}
       style={{
         position: 'absolute',
-        left: 0,
-        right: 0,
-        [bar.position]: 0,
+        left: margin,
+        right: margin,
+        [bar.position]: margin,
         padding: 16,
+        borderRadius: margin > 0 ? 4 : 0,
         background: bar.background,
         color: bar.color,
         fontSize: bar.fontSize,
         transform: `translateY(${shown ? '0' : hiddenOffset})`,
-        transition: `transform ${SLIDE_MS}ms ease-out`,
+        transition: `transform ${bar.slideMs ?? SLIDE_MS}ms ease-out`,
         zIndex: 10,
         touchAction: 'pan-y',
       }}

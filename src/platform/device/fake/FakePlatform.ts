@@ -15,11 +15,13 @@ import { FakeMediaVolume } from './FakeMediaVolume';
 import { FakeNetwork } from './FakeNetwork';
 import { FakeOffscreenRenderer } from './FakeOffscreenRenderer';
 import { FakeOrientationLock } from './FakeOrientationLock';
+import { FakePackageInstaller } from './FakePackageInstaller';
 import { FakePositionUpdates } from './FakePositionUpdates';
 import { FakeScreenAwake } from './FakeScreenAwake';
 import { FakeSoftKeyboard } from './FakeSoftKeyboard';
 import { FakeSoundOutput } from './FakeSoundOutput';
 import { FakeSpeechEngine } from './FakeSpeechEngine';
+import { FakeStoragePermission } from './FakeStoragePermission';
 import { FakeSystemUi } from './FakeSystemUi';
 import { FakeToasts } from './FakeToasts';
 
@@ -50,5 +52,7 @@ export class FakePlatform implements DevicePlatform {
   readonly locationService = new FakeLocationService();
   readonly positionUpdates = new FakePositionUpdates();
   readonly batteryOptimization = new FakeBatteryOptimization();
+  readonly storagePermission = new FakeStoragePermission();
+  readonly packageInstaller = new FakePackageInstaller();
   readonly legacyLocationEvents = new FakeLegacyLocationEvents();
 }

@@ -14,11 +14,13 @@ import { WebMediaVolume } from './WebMediaVolume';
 import { WebNetwork } from './WebNetwork';
 import { WebOffscreenRenderer } from './WebOffscreenRenderer';
 import { WebOrientationLock } from './WebOrientationLock';
+import { WebPackageInstaller } from './WebPackageInstaller';
 import { WebPositionUpdates } from './WebPositionUpdates';
 import { WebScreenAwake } from './WebScreenAwake';
 import { WebSoftKeyboard } from './WebSoftKeyboard';
 import { WebSoundOutput } from './WebSoundOutput';
 import { WebSpeechEngine } from './WebSpeechEngine';
+import { WebStoragePermission } from './WebStoragePermission';
 import { WebSystemUi } from './WebSystemUi';
 import { WebToasts } from './WebToasts';
 
@@ -45,5 +47,7 @@ export function createWebPlatform(): DevicePlatform {
     locationService: new WebLocationService(),
     positionUpdates: new WebPositionUpdates(),
     batteryOptimization: new WebBatteryOptimization(),
+    storagePermission: new WebStoragePermission(),
+    packageInstaller: new WebPackageInstaller(),
   };
 }
