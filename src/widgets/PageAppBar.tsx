@@ -1,9 +1,22 @@
+import type { ReactNode } from 'react';
 import { appNavigator } from '../platform/ui/AppNavigator';
+import { MaterialIcon } from './MaterialIcon';
 
 const HEIGHT = 56;
 
-/** The bar at the top of a tool page: a back arrow when there is a page to go back to, and the title. */
-export function PageAppBar({ title }: { title: string }) {
+/**
+ * The bar at the top of a tool page: a back arrow when there is a page to go back to, the title,
+ * and the actions at its end; a flat bar casts no shadow.
+ */
+export function PageAppBar({
+  title,
+  actions,
+  flat = false,
+}: {
+  title: string;
+  actions?: ReactNode;
+  flat?: boolean;
+}) {
   const canGoBack = appNavigator.routes.length > 1;
   return (
     <header
@@ -13,13 +26,15 @@ export function PageAppBar({ title }: { title: string }) {
         flex: 'none',
         height: HEIGHT,
         paddingLeft: canGoBack ? 4 : 16,
+        paddingRight: 8,
         background: '#212121',
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.5)',
+        boxShadow: flat ? 'none' : '0 2px 4px rgba(0, 0, 0, 0.5)',
       }}
     >
       {canGoBack && (
         <button
           type="button"
+          aria-label="뒤로"
           onClick={() => appNavigator.back()}
           style={{
             width: 48,
@@ -30,12 +45,13 @@ export function PageAppBar({ title }: { title: string }) {
             cursor: 'pointer',
           }}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path fill="white" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </svg>
+          <MaterialIcon name="arrowBack" color="white" />
         </button>
       )}
-      <h1 style={{ margin: canGoBack ? '0 0 0 20px' : 0, fontSize: 20, fontWeight: 500 }}>{title}</h1>
+      <h1 style={{ flex: 1, margin: canGoBack ? '0 0 0 20px' : 0, fontSize: 20, fontWeight: 500 }}>
+        {title}
+      </h1>
+      {actions}
     </header>
   );
 }

@@ -3,8 +3,8 @@ import { StoragePermissionStatus } from '../../platform/device/StoragePermission
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { Controller } from '../../platform/ui/Controller';
 import { FocusHandle } from '../../platform/ui/FocusHandle';
-import { Observable } from '../../platform/ui/Observable';
 import { registry } from '../../platform/ui/Registry';
+import { TextHolder } from '../../platform/ui/TextHolder';
 import { HttpHelper } from '../../common/helper/HttpHelper';
 import { MessageHelper } from '../../common/helper/MessageHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
@@ -40,9 +40,9 @@ const LOGIN_CONFIRM = -3;
 export class _LoginController extends Controller<LoginUpdateId> {
   readonly loginRepository = new LoginRepository();
   /** The ID field's text. */
-  readonly idController = new Observable('');
+  readonly idController = new TextHolder();
   /** The car field's text: the call number and the plate. */
-  readonly cnoController = new Observable('');
+  readonly cnoController = new TextHolder();
   readonly idFocus = new FocusHandle();
   readonly cnoFocus = new FocusHandle();
   storageGranted = false;
@@ -60,7 +60,7 @@ export class _LoginController extends Controller<LoginUpdateId> {
   override onInit(): void {
     super.onInit();
     devicePlatform().systemUi.enterImmersiveFullScreen().catch(printError);
-    this.idController.value = StorageHelper.loginID;
+    this.idController.setText(StorageHelper.loginID);
     this.settingCar();
     void this._storage();
   }
@@ -99,7 +99,7 @@ export class _LoginController extends Controller<LoginUpdateId> {
 
   settingCar(): void {
     const car = this.selectCar;
-    this.cnoController.value = car === undefined ? '' : `${car.telephone ?? ''} (${car.carno ?? ''})`;
+    this.cnoController.setText(car === undefined ? '' : `${car.telephone ?? ''} (${car.carno ?? ''})`);
   }
 
   /** Opens the terms; only their agreement is stored, and it is never withdrawn. */
@@ -148,14 +148,14 @@ export class _LoginController extends Controller<LoginUpdateId> {
 
   /** One login attempt; true when the driver confirmed a forced start. */
   private async attempt(force: boolean): Promise<boolean> {
-    if (this.idController.value === '') {
+    if (this.idController.text === '') {
       this.idFocus.requestFocus();
       MessageHelper.snackbar('아이디를 입력하세요');
       return false;
     }
     const car = this.selectCar;
     const cno = this.cno;
-    if (this.cnoController.value === '' || car === undefined || cno === undefined) {
+    if (this.cnoController.text === '' || car === undefined || cno === undefined) {
       this.cnoFocus.requestFocus();
       MessageHelper.snackbar('콜번호를 입력하세요.');
       return false;

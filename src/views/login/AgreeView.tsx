@@ -1,0 +1,50 @@
+import { appNavigator } from '../../platform/ui/AppNavigator';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { TERMS_OF_USE } from './termsOfUse';
+
+const GREY = '#9E9E9E';
+
+/** The terms of the location-based service; "동의하기" closes the page with true. */
+export function AgreeView() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageAppBar
+        title="약관"
+        actions={
+          <button
+            type="button"
+            onClick={() => appNavigator.pop(true)}
+            style={{
+              padding: '8px 16px',
+              border: 'none',
+              borderRadius: 50,
+              background: '#616161',
+              color: 'white',
+              fontSize: 14,
+              fontWeight: 700,
+              cursor: 'pointer',
+            }}
+          >
+            "동의하기"
+          </button>
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+        {TERMS_OF_USE.map((block, index) => (
+          <p
+            key={index}
+            style={{
+              margin: block.gapBefore === true ? '12px 0 4px' : '0 0 4px',
+              color: GREY,
+              fontSize: 14,
+              lineHeight: 1.5,
+              textAlign: 'start',
+            }}
+          >
+            {block.text}
+          </p>
+        ))}
+      </div>
+    </div>
+  );
+}
