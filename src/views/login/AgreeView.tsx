@@ -39,6 +39,7 @@ export function AgreeView() {
               fontSize: 14,
               lineHeight: 1.5,
               textAlign: 'start',
+              wordBreak: 'keep-all',
             }}
           >
             {block.text}

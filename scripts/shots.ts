@@ -1,0 +1,108 @@
+import { chromium, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startCentre } from '../centre/startCentre';
+import { findChromium } from '../e2e/findChromium';
+
+// Screenshots of the built screens upright and lying on their side, for looking at them by eye.
+// Run after `vite build`; the pictures go to shots/ (not kept in git).
+const outDir = fileURLToPath(new URL('../shots', import.meta.url));
+const ORIENTATIONS = [
+  { name: 'portrait', width: 360, height: 740 },
+  { name: 'landscape', width: 740, height: 360 },
+] as const;
+
+type Scene = (page: Page) => Promise<void>;
+
+const CAR = { drvjuminno: null, isActive: false };
+const DRIVER_1 = [
+  {
+    ...CAR,
+    cellular: '01011112222',
+    drvname: '김하늘',
+    telephone: '1001',
+    carno: '서울31사1001',
+    isActive: true,
+  },
+  { ...CAR, cellular: '01011112222', drvname: '김하늘', telephone: '1002', carno: '서울31사1002' },
+];
+
+/** Puts the settings box in place as the app stores it, and starts the app again on it. */
+async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (json) => localStorage.setItem('CapacitorStorage.app_global', json),
+    JSON.stringify(values),
+  );
+  await page.reload();
+  await page.getByRole('button', { name: '영업시작' }).waitFor();
+}
+
+const SCENES: Record<string, Scene> = {
+  'login-first-start': async () => {},
+  'login-options': async (page) => {
+    await seed(page, {
+      login_agree: true,
+      login_id_options: ['01011112222', '01022223333'],
+      user_id: '01011112222',
+      car_list: DRIVER_1,
+    });
+    await page.getByRole('combobox', { name: '아이디 (전화번호)' }).click();
+  },
+  terms: async (page) => {
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: '"동의하기"' }).waitFor();
+  },
+  'car-list': async (page) => {
+    await seed(page, { login_agree: true, user_id: '01011112222', car_list: DRIVER_1 });
+    await page.getByRole('textbox', { name: '운행할 차량을 선택하세요.' }).click();
+    await page.getByRole('button', { name: '차량 변경' }).waitFor();
+  },
+  'add-car': async (page) => {
+    await SCENES['car-list']!(page);
+    await page.getByRole('button', { name: '차량 변경' }).click();
+    await page.getByLabel('콜번호').fill('1003');
+  },
+  'forced-start': async (page) => {
+    await seed(page, {
+      login_agree: true,
+      user_id: '01033334444',
+      car_list: [
+        {
+          ...CAR,
+          cellular: '01033334444',
+          drvname: '박산',
+          telephone: '1004',
+          carno: '서울33아1004',
+          isActive: true,
+        },
+      ],
+    });
+    await page.getByRole('button', { name: '영업시작' }).click();
+    await page.getByRole('dialog', { name: '확인' }).waitFor();
+  },
+};
+
+mkdirSync(outDir, { recursive: true });
+const centre = await startCentre({ httpPort: 0 });
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  for (const orientation of ORIENTATIONS) {
+    for (const [name, scene] of Object.entries(SCENES)) {
+      const page = await browser.newPage({
+        viewport: { width: orientation.width, height: orientation.height },
+      });
+      await page.goto(`${centre.url}/`);
+      await page.getByRole('button', { name: '영업시작' }).waitFor();
+      await scene(page);
+      await page.waitForTimeout(400);
+      const file = join(outDir, `${name}-${orientation.name}.png`);
+      await page.screenshot({ path: file });
+      console.log(file);
+      await page.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await centre.close();
+}
