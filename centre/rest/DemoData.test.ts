@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -50,6 +51,16 @@ describe('the demo data', () => {
     const entry = versions.versions.find((candidate) => candidate.areas.includes('p'));
     expect(entry?.version).toBe(1);
     expect(Array.isArray(versions.wifi_update)).toBe(true);
+  });
+});
+
+describe('the demo version file', () => {
+  it('gives the SHA-256 of the placeholder package for every version, so the app installs it', () => {
+    const data = loadDemoData();
+    const versions = (JSON.parse(data.versionFile.toString('utf8')) as { versions: { sha256?: string }[] })
+      .versions;
+    const digest = createHash('sha256').update(data.apk).digest('hex');
+    expect(versions.map((entry) => entry.sha256)).toEqual(versions.map(() => digest));
   });
 });
 

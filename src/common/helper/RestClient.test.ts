@@ -92,13 +92,13 @@ describe('the REST client', () => {
     expect(error.message).toContain('/_api/stand/infomation?area=p');
   });
 
-  it('never prints the login password: failed requests name it masked', async () => {
+  it('never prints the login password, nor the login ID that ends with it: failed requests name them masked', async () => {
     const url = await closedPort();
     const error = await failureOf(
       new HttpHelper(url).restClient.get('/_api/login', { id: '010', password: 'pw9931', callno: '12' }),
     );
     expect(`${error.message}\n${error.stack}\n${String(error.cause)}`).not.toContain('pw9931');
-    expect(error.request).toBe(`GET ${url}/_api/login?id=010&password=***&callno=12`);
+    expect(error.request).toBe(`GET ${url}/_api/login?id=***&password=***&callno=12`);
   });
 });
 

@@ -20,8 +20,11 @@ export interface RestResponse {
   readonly request: string;
 }
 
-/** Query parameters whose values never appear in a printed request. */
-const SECRET_PARAMETERS = ['password'];
+/**
+ * Query parameters whose values never appear in a printed request: the login's password, and its
+ * login ID, whose last four characters are the password.
+ */
+const SECRET_PARAMETERS = ['id', 'password'];
 
 /**
  * GET with query parameters and POST with a JSON body, on `fetch`. Any failure, a status outside
