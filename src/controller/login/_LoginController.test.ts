@@ -370,3 +370,143 @@ describe('the storage permission at start', () => {
     expect(started.platform.process.exits).toEqual([0]);
   });
 });
+
+describe('the version check', () => {
+  let centre: Centre | undefined;
+  afterEach(async () => {
+    await centre?.close();
+    centre = undefined;
+  });
+
+  async function loginWith(file: unknown, network: 'wifi' | 'cellular' = 'wifi'): Promise<Started> {
+    centre = await startCentre({ httpPort: 0, data: demoDataWithVersionFile(file) });
+    return startLogin(centre, agreedWith(DRIVER, '1001', '서울31sa1001'), (platform) => {
+      platform.network.type = network;
+    });
+  }
+
+  const offers = (asked: AskedScreen[]) =>
+    asked.flatMap((screen) => (screen.kind === 'updateOffer' ? [screen.offer] : []));
+
+  // The app's build number is 57 on the fake device.
+  it.each([
+    {
+      case: 'the same build',
+      file: { versions: [{ areas: ['p'], version: 57 }], wifi_update: [] },
+      offer: undefined,
+    },
+    {
+      case: 'a newer build',
+      file: { versions: [{ areas: ['p'], version: 58, force: 0 }], wifi_update: [] },
+      offer: { serverBuild: 58, appBuild: 57, forced: false },
+    },
+    {
+      case: 'a forced newer build',
+      file: { versions: [{ areas: ['p'], version: 58, force: 1 }], wifi_update: [] },
+      offer: { serverBuild: 58, appBuild: 57, forced: true },
+    },
+    {
+      case: 'an entry naming the area in capitals',
+      file: {
+        versions: [
+          { areas: ['P'], version: 58 },
+          { areas: [], version: 57 },
+        ],
+        wifi_update: [],
+      },
+      offer: { serverBuild: 58, appBuild: 57, forced: false },
+    },
+    {
+      case: 'no entry naming the area (the last applies)',
+      file: {
+        versions: [
+          { areas: ['t'], version: 57 },
+          { areas: ['k'], version: 59, force: 1 },
+        ],
+        wifi_update: [],
+      },
+      offer: { serverBuild: 59, appBuild: 57, forced: true },
+    },
+    {
+      case: 'a Wi-Fi-only area on Wi-Fi',
+      file: { versions: [{ areas: ['p'], version: 58, force: 1 }], wifi_update: ['P'] },
+      offer: { serverBuild: 58, appBuild: 57, forced: true },
+    },
+  ])('with $case offers $offer', async ({ file, offer }) => {
+    const { controller, asked } = await loginWith(file);
+    const attempt = controller.connect();
+    if (offer !== undefined) {
+      await dialogOpens('app_update');
+      expect(offers(asked)).toEqual([offer]);
+      appNavigator.pop(true);
+    }
+    await attempt;
+    expect(pages()).toEqual([PageRoute.main]);
+  });
+
+  it('lets a Wi-Fi-only area on mobile data go on with a top bar for 10 s, even when the update is forced', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { controller, asked } = await loginWith(
+      { versions: [{ areas: ['p'], version: 58, force: 1 }], wifi_update: ['p'] },
+      'cellular',
+    );
+    await controller.connect();
+    expect([pages(), offers(asked)]).toEqual([[PageRoute.main], []]);
+    expect(bars()).toEqual([['top', undefined, '와이파이 환경에서 새로운 버전 업데이트 가능!!']]);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(bars()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bars()).toEqual([]);
+  });
+
+  it.each([
+    { case: 'no "wifi_update"', file: { versions: [{ areas: ['p'], version: 57 }] } },
+    { case: 'no "versions"', file: { versions: [], wifi_update: [] } },
+    { case: 'an entry without "areas"', file: { versions: [{ version: 57 }], wifi_update: [] } },
+    {
+      case: 'a "version" that is a text',
+      file: { versions: [{ areas: ['p'], version: '58' }], wifi_update: [] },
+    },
+    { case: 'a text', file: 'versions' },
+  ])(
+    'ends the attempt on a version file with $case, and reads it again on the next press',
+    async ({ file }) => {
+      const { controller } = await loginWith(file);
+      const requests = recordRequests(centre!);
+      await controller.connect();
+      expect([pages(), controller.serverMetadata]).toEqual([[PageRoute.login], undefined]);
+      expect(printed()).toMatch(/the version file could not be read\n\s+at /);
+      await controller.connect();
+      expect(requests.filter((request) => request.includes('driver_av_area'))).toHaveLength(2);
+    },
+  );
+
+  it('reads the version file once per login page', async () => {
+    const { controller } = await loginWith({ versions: [{ areas: ['p'], version: 58 }], wifi_update: [] });
+    const requests = recordRequests(centre!);
+    for (let press = 0; press < 2; press += 1) {
+      const attempt = controller.connect();
+      await dialogOpens('app_update');
+      appNavigator.back();
+      await attempt;
+    }
+    expect(requests.filter((request) => request.includes('driver_av_area'))).toHaveLength(1);
+    expect(pages()).toEqual([PageRoute.login]);
+  });
+
+  it('"앱 업데이트" ends the attempt on the login page and downloads the package behind its progress dialog', async () => {
+    const { controller, platform, asked } = await loginWith({
+      versions: [{ areas: ['p'], version: 58, force: 1 }],
+      wifi_update: [],
+    });
+    const attempt = controller.connect();
+    await dialogOpens('app_update');
+    appNavigator.pop(false);
+    await attempt;
+    expect(appNavigator.routes.map((route) => route.name)).toEqual([PageRoute.login, 'app_download']);
+    expect(asked.map((screen) => screen.kind)).toEqual(['updateOffer', 'download']);
+    expect(platform.packageInstaller.downloads.map((download) => download.url)).toEqual([
+      `${centre!.url}/download/app-release.apk`,
+    ]);
+  });
+});
