@@ -1,19 +1,18 @@
 import type { RenderRoute } from '../platform/ui/AppNavigator';
 import { PageRoute } from '../common/store/PageRoute';
-import { EmptyPage } from './EmptyPage';
+import { lazyPage } from './lazyPage';
 import { LoginView } from './login/LoginView';
-import { ModeView } from './ModeView';
-import { ConfigScreen } from './screens/ConfigScreen';
-import { SoundConfigScreen } from './screens/SoundConfigScreen';
 
-/** The route table, in order; "/" is the first page. */
+const emptyPage = lazyPage(async () => (await import('./EmptyPage')).EmptyPage);
+
+/** The route table, in order; "/" is the first page, and only its code comes with the app's start. */
 export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, RenderRoute>([
   [PageRoute.login, () => <LoginView />],
-  [PageRoute.main, () => <EmptyPage />],
-  [PageRoute.mode, () => <ModeView />],
-  [PageRoute.home, () => <EmptyPage />],
-  [PageRoute.uiVersion3, () => <EmptyPage />],
-  [PageRoute.config, () => <ConfigScreen />],
-  [PageRoute.soundConfig, () => <SoundConfigScreen />],
-  [PageRoute.receiveCallTab3, () => <EmptyPage />],
+  [PageRoute.main, emptyPage],
+  [PageRoute.mode, lazyPage(async () => (await import('./ModeView')).ModeView)],
+  [PageRoute.home, emptyPage],
+  [PageRoute.uiVersion3, emptyPage],
+  [PageRoute.config, lazyPage(async () => (await import('./screens/ConfigScreen')).ConfigScreen)],
+  [PageRoute.soundConfig, lazyPage(async () => (await import('./screens/SoundConfigScreen')).SoundConfigScreen)],
+  [PageRoute.receiveCallTab3, emptyPage],
 ]);

@@ -1,6 +1,15 @@
-import { connect as connectClient, type MqttClient } from 'mqtt';
+import type * as Mqtt from 'mqtt';
+import type { MqttClient } from 'mqtt';
 import { Observable } from '../../platform/ui/Observable';
 import { MqttConnectionState } from './MqttConnectionState';
+
+let mqttModule: Promise<typeof Mqtt> | undefined;
+
+/** mqtt.js is loaded when the link first connects: the login screen, the first page, does not need it. */
+function loadMqtt(): Promise<typeof Mqtt> {
+  mqttModule ??= import('mqtt');
+  return mqttModule;
+}
 
 const DEFAULT_PORT = 1883;
 const KEEP_ALIVE_S = 5;
@@ -156,7 +165,9 @@ export class MqttHelper {
     this.connectionState.value = MqttConnectionState.connecting;
     let failure: Error | undefined;
     for (let attempt = 0; attempt < ATTEMPTS_PER_CONNECT; attempt += 1) {
-      const client = this.createClient();
+      const mqtt = await loadMqtt();
+      if (run !== this.connectRun) return false;
+      const client = this.createClient(mqtt);
       this.mqttclient = client;
       failure = await firstAnswer(client);
       if (run !== this.connectRun) return false;
@@ -169,8 +180,8 @@ export class MqttHelper {
     return false;
   }
 
-  private createClient(): MqttClient {
-    const client = connectClient(this.url, {
+  private createClient(mqtt: typeof Mqtt): MqttClient {
+    const client = mqtt.connect(this.url, {
       clientId: this.clientId,
       protocolId: 'MQTT',
       protocolVersion: 4,

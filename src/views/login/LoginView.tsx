@@ -13,7 +13,7 @@ import { AutoLoginTextfield } from '../../widgets/AutoLoginTextfield';
 import { LoginTextfield } from '../../widgets/LoginTextfield';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { FIELD_GREY } from '../../widgets/OutlinedField';
-import { CarSelectorScreen } from './CarSelectorScreen';
+import { lazyPage } from '../lazyPage';
 import { loginScreens } from './loginScreens';
 
 const LAYOUTS = [UIMODE.version1, UIMODE.version2, UIMODE.version3] as const;
@@ -24,10 +24,10 @@ function loginController(): _LoginController {
   return registry.put(_LoginController, new _LoginController(loginScreens));
 }
 
+const carSelectorPage = lazyPage(async () => (await import('./CarSelectorScreen')).CarSelectorScreen);
+
 function openCarSelector(controller: _LoginController): void {
-  void appNavigator
-    .pushPage(PageRoute.carSelector, () => <CarSelectorScreen />)
-    .then(() => controller.settingCar());
+  void appNavigator.pushPage(PageRoute.carSelector, carSelectorPage).then(() => controller.settingCar());
 }
 
 function IdField({ controller, size }: { controller: _LoginController; size: ScreenSize }) {

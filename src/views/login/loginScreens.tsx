@@ -10,7 +10,7 @@ import type { Observable } from '../../platform/ui/Observable';
 import { useBackHandler } from '../../platform/ui/RouteContext';
 import { useObservable } from '../../platform/ui/useController';
 import { AlertFrame, DialogButton } from '../../widgets/AlertFrame';
-import { AgreeView } from './AgreeView';
+import { lazyPage } from '../lazyPage';
 
 function ForcedStartDialog({ cno, carno }: ForcedStartQuestion) {
   return (
@@ -90,9 +90,12 @@ function StorageRefusedDialog({ permanent, onPress }: StorageRefusal) {
   );
 }
 
+// The terms are read once in a phone's life: their text comes only when they are opened.
+const agreeView = lazyPage(async () => (await import('./AgreeView')).AgreeView);
+
 /** The login's pages and dialogs as the driver sees them. */
 export const loginScreens: LoginScreens = {
-  terms: () => () => <AgreeView />,
+  terms: () => agreeView,
   forcedStart: (question) => () => <ForcedStartDialog {...question} />,
   updateOffer: (offer) => () => <UpdateOfferDialog {...offer} />,
   download: (fraction) => () => <DownloadDialog fraction={fraction} />,
