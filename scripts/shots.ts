@@ -59,7 +59,7 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('button', { name: '차량 변경' }).waitFor();
   },
   'add-car': async (page) => {
-    await SCENES['car-list']!(page);
+    await SCENES['car-list'](page);
     await page.getByRole('button', { name: '차량 변경' }).click();
     await page.getByLabel('콜번호').fill('1003');
   },

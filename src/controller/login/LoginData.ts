@@ -1,5 +1,5 @@
 import { UIMODE } from '../../common/helper/UIMODE';
-import { isJsonObject, type JsonObject } from '../../model/JsonReader';
+import type { JsonObject } from '../../model/JsonReader';
 import { ServerSetting } from '../../model/ServerSetting';
 import { SpeedPoint } from '../../model/SpeedPoint';
 
@@ -64,8 +64,9 @@ export function readLoginData(data: JsonObject | undefined): LoginData {
     return point;
   });
   const settings = list(data, 'settings').map((item, index) => {
-    if (!isJsonObject(item)) throw new Error(`the login answer's "settings"[${index}] is not an object`);
-    return ServerSetting.fromMap(item);
+    const setting = ServerSetting.fromMap(item);
+    if (setting === undefined) throw new Error(`the login answer's "settings"[${index}] is unreadable`);
+    return setting;
   });
   return {
     speedPoints,
