@@ -1,103 +1,25 @@
-import { useCallback } from 'react';
-import type {
-  ForcedStartQuestion,
-  LoginScreens,
-  StorageRefusal,
-  UpdateOffer,
-} from '../../controller/login/LoginScreens';
-import { appNavigator } from '../../platform/ui/AppNavigator';
-import type { Observable } from '../../platform/ui/Observable';
-import { useBackHandler } from '../../platform/ui/RouteContext';
-import { useObservable } from '../../platform/ui/useController';
-import { AlertFrame, DialogButton } from '../../widgets/AlertFrame';
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { LoginScreens } from '../../controller/login/LoginScreens';
 import { lazyPage } from '../lazyPage';
 
-function ForcedStartDialog({ cno, carno }: ForcedStartQuestion) {
-  return (
-    <AlertFrame
-      title="확인"
-      actions={
-        <>
-          <DialogButton label="취소" onPress={() => appNavigator.pop(false)} />
-          <DialogButton label="확인" onPress={() => appNavigator.pop(true)} />
-        </>
-      }
-    >
-      <p style={{ margin: 0, fontSize: 20, fontWeight: 700, whiteSpace: 'pre-line' }}>
-        {`${cno}\n\n"${carno}" 차량으로 \n\n운행 시작할까요?`}
-      </p>
-    </AlertFrame>
-  );
-}
-
-function UpdateOfferDialog({ serverBuild, appBuild, forced }: UpdateOffer) {
-  const text =
-    `앱 업데이트가 필요합니다.\n서버: ${serverBuild}\n앱:${appBuild}` +
-    (forced ? '' : '\n이 업데이트는 무시할 수있습니다.');
-  return (
-    <AlertFrame
-      title="앱 업데이트 알림!"
-      actions={
-        <>
-          {!forced && (
-            <DialogButton
-              label="무시하기"
-              background="#EF9A9A"
-              color="black"
-              onPress={() => appNavigator.pop(true)}
-            />
-          )}
-          <DialogButton label="앱 업데이트" onPress={() => appNavigator.pop(false)} />
-        </>
-      }
-    >
-      <p style={{ margin: 0, fontSize: 17, whiteSpace: 'pre-line' }}>{text}</p>
-    </AlertFrame>
-  );
-}
-
-function DownloadDialog({ fraction }: { fraction: Observable<number> }) {
-  const value = useObservable(fraction);
-  useBackHandler(useCallback(() => true, []));
-  const percent = Math.min(100, Math.max(0, value * 100)).toFixed(1);
-  return (
-    <AlertFrame>
-      <div
-        role="progressbar"
-        aria-label="다운로드 중..."
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Number(percent)}
-        style={{ height: 6, borderRadius: 3, background: 'rgba(255, 255, 255, 0.24)', overflow: 'hidden' }}
-      >
-        <div style={{ width: `${percent}%`, height: '100%', background: '#64B5F6' }} />
-      </div>
-      <p style={{ margin: '16px 0 4px', fontSize: 20, fontWeight: 700 }}>{percent}%</p>
-      <p style={{ margin: '0 0 12px', fontSize: 16 }}>다운로드 중...</p>
-    </AlertFrame>
-  );
-}
-
-function StorageRefusedDialog({ permanent, onPress }: StorageRefusal) {
-  return (
-    <AlertFrame actions={<DialogButton label={permanent ? '앱 종료하기' : '권한 얻기'} onPress={onPress} />}>
-      <p style={{ margin: 0, fontSize: 17 }}>
-        {permanent
-          ? '앱을 사용할 수 없습니다 제거 후 다시 설치하세요!. (저장공간 권한이 반드시 필요합니다)'
-          : '저장공간 권한 없이 앱을 사용할 수 없습니다.'}
-      </p>
-    </AlertFrame>
-  );
-}
-
-// The terms are read once in a phone's life: their text comes only when they are opened.
+// The terms are read once in a phone's life and the dialogs are rare: their code comes only when
+// they open, so the login screen itself starts sooner.
 const agreeView = lazyPage(async () => (await import('./AgreeView')).AgreeView);
+const dialogs = () => import('./LoginDialogs');
+const ForcedStartDialog = lazy(async () => ({ default: (await dialogs()).ForcedStartDialog }));
+const UpdateOfferDialog = lazy(async () => ({ default: (await dialogs()).UpdateOfferDialog }));
+const DownloadDialog = lazy(async () => ({ default: (await dialogs()).DownloadDialog }));
+const StorageRefusedDialog = lazy(async () => ({ default: (await dialogs()).StorageRefusedDialog }));
+
+function loaded(dialog: ReactNode): () => ReactNode {
+  return () => <Suspense fallback={null}>{dialog}</Suspense>;
+}
 
 /** The login's pages and dialogs as the driver sees them. */
 export const loginScreens: LoginScreens = {
   terms: () => agreeView,
-  forcedStart: (question) => () => <ForcedStartDialog {...question} />,
-  updateOffer: (offer) => () => <UpdateOfferDialog {...offer} />,
-  download: (fraction) => () => <DownloadDialog fraction={fraction} />,
-  storageRefused: (refusal) => () => <StorageRefusedDialog {...refusal} />,
+  forcedStart: (question) => loaded(<ForcedStartDialog {...question} />),
+  updateOffer: (offer) => loaded(<UpdateOfferDialog {...offer} />),
+  download: (fraction) => loaded(<DownloadDialog fraction={fraction} />),
+  storageRefused: (refusal) => loaded(<StorageRefusedDialog {...refusal} />),
 };

@@ -1,0 +1,85 @@
+import { useCallback } from 'react';
+import type { ForcedStartQuestion, StorageRefusal, UpdateOffer } from '../../controller/login/LoginScreens';
+import { appNavigator } from '../../platform/ui/AppNavigator';
+import type { Observable } from '../../platform/ui/Observable';
+import { useBackHandler } from '../../platform/ui/RouteContext';
+import { useObservable } from '../../platform/ui/useController';
+import { AlertFrame, DialogButton } from '../../widgets/AlertFrame';
+
+export function ForcedStartDialog({ cno, carno }: ForcedStartQuestion) {
+  return (
+    <AlertFrame
+      title="확인"
+      actions={
+        <>
+          <DialogButton label="취소" onPress={() => appNavigator.pop(false)} />
+          <DialogButton label="확인" onPress={() => appNavigator.pop(true)} />
+        </>
+      }
+    >
+      <p style={{ margin: 0, fontSize: 20, fontWeight: 700, whiteSpace: 'pre-line' }}>
+        {`${cno}\n\n"${carno}" 차량으로 \n\n운행 시작할까요?`}
+      </p>
+    </AlertFrame>
+  );
+}
+
+export function UpdateOfferDialog({ serverBuild, appBuild, forced }: UpdateOffer) {
+  const text =
+    `앱 업데이트가 필요합니다.\n서버: ${serverBuild}\n앱:${appBuild}` +
+    (forced ? '' : '\n이 업데이트는 무시할 수있습니다.');
+  return (
+    <AlertFrame
+      title="앱 업데이트 알림!"
+      actions={
+        <>
+          {!forced && (
+            <DialogButton
+              label="무시하기"
+              background="#EF9A9A"
+              color="black"
+              onPress={() => appNavigator.pop(true)}
+            />
+          )}
+          <DialogButton label="앱 업데이트" onPress={() => appNavigator.pop(false)} />
+        </>
+      }
+    >
+      <p style={{ margin: 0, fontSize: 17, whiteSpace: 'pre-line' }}>{text}</p>
+    </AlertFrame>
+  );
+}
+
+export function DownloadDialog({ fraction }: { fraction: Observable<number> }) {
+  const value = useObservable(fraction);
+  useBackHandler(useCallback(() => true, []));
+  const percent = Math.min(100, Math.max(0, value * 100)).toFixed(1);
+  return (
+    <AlertFrame>
+      <div
+        role="progressbar"
+        aria-label="다운로드 중..."
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Number(percent)}
+        style={{ height: 6, borderRadius: 3, background: 'rgba(255, 255, 255, 0.24)', overflow: 'hidden' }}
+      >
+        <div style={{ width: `${percent}%`, height: '100%', background: '#64B5F6' }} />
+      </div>
+      <p style={{ margin: '16px 0 4px', fontSize: 20, fontWeight: 700 }}>{percent}%</p>
+      <p style={{ margin: '0 0 12px', fontSize: 16 }}>다운로드 중...</p>
+    </AlertFrame>
+  );
+}
+
+export function StorageRefusedDialog({ permanent, onPress }: StorageRefusal) {
+  return (
+    <AlertFrame actions={<DialogButton label={permanent ? '앱 종료하기' : '권한 얻기'} onPress={onPress} />}>
+      <p style={{ margin: 0, fontSize: 17 }}>
+        {permanent
+          ? '앱을 사용할 수 없습니다 제거 후 다시 설치하세요!. (저장공간 권한이 반드시 필요합니다)'
+          : '저장공간 권한 없이 앱을 사용할 수 없습니다.'}
+      </p>
+    </AlertFrame>
+  );
+}
