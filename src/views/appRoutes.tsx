@@ -13,6 +13,9 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   [PageRoute.home, emptyPage],
   [PageRoute.uiVersion3, emptyPage],
   [PageRoute.config, lazyPage(async () => (await import('./screens/ConfigScreen')).ConfigScreen)],
-  [PageRoute.soundConfig, lazyPage(async () => (await import('./screens/SoundConfigScreen')).SoundConfigScreen)],
+  [
+    PageRoute.soundConfig,
+    lazyPage(async () => (await import('./screens/SoundConfigScreen')).SoundConfigScreen),
+  ],
   [PageRoute.receiveCallTab3, emptyPage],
 ]);
