@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startCentre } from '../centre/startCentre';
 import { findChromium } from '../e2e/findChromium';
+import { demoDataWithVersionFile } from '../src/testing/demoDataWith';
 
 // Screenshots of the built screens upright and lying on their side, for looking at them by eye.
 // Run after `vite build`; the pictures go to shots/ (not kept in git).
@@ -63,6 +64,36 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('button', { name: '차량 변경' }).click();
     await page.getByLabel('콜번호').fill('1003');
   },
+  'remove-car': async (page) => {
+    await SCENES['car-list'](page);
+    await page.getByRole('button', { name: '제거' }).first().click();
+    await page.getByRole('dialog', { name: '확인' }).waitFor();
+  },
+  refused: async (page) => {
+    await seed(page, {
+      login_agree: true,
+      user_id: '01055556666',
+      car_list: [
+        {
+          ...CAR,
+          cellular: '01055556666',
+          drvname: '최들',
+          telephone: '1005',
+          carno: '서울34자1005',
+          isActive: true,
+        },
+      ],
+    });
+    await page.getByRole('button', { name: '영업시작' }).click();
+    await page.getByRole('status').waitFor();
+  },
+  'update-offer': async (page) => {
+    await page.goto(`${updating.url}/`);
+    await page.getByRole('button', { name: '영업시작' }).waitFor();
+    await seed(page, { login_agree: true, user_id: '01011112222', car_list: DRIVER_1 });
+    await page.getByRole('button', { name: '영업시작' }).click();
+    await page.getByRole('dialog', { name: '앱 업데이트 알림!' }).waitFor();
+  },
   'forced-start': async (page) => {
     await seed(page, {
       login_agree: true,
@@ -85,6 +116,11 @@ const SCENES: Record<string, Scene> = {
 
 mkdirSync(outDir, { recursive: true });
 const centre = await startCentre({ httpPort: 0 });
+// A centre whose version file offers a newer build to the demo area.
+const updating = await startCentre({
+  httpPort: 0,
+  data: demoDataWithVersionFile({ versions: [{ areas: ['p'], version: 2 }], wifi_update: [] }),
+});
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const orientation of ORIENTATIONS) {
@@ -105,4 +141,5 @@ try {
 } finally {
   await browser.close();
   await centre.close();
+  await updating.close();
 }

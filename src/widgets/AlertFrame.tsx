@@ -3,11 +3,14 @@ import type { ReactNode } from 'react';
 /** The frame of a plain dialog: title, content and the buttons at its end. */
 export function AlertFrame({
   title,
+  label,
   children,
   actions,
   width = 300,
 }: {
   title?: string;
+  /** The dialog's accessible name when it has no title. */
+  label?: string;
   children: ReactNode;
   actions?: ReactNode;
   width?: number;
@@ -16,7 +19,7 @@ export function AlertFrame({
     <div
       role="dialog"
       aria-modal="true"
-      aria-label={title}
+      aria-label={title ?? label}
       style={{
         boxSizing: 'border-box',
         width,

@@ -33,6 +33,7 @@ function AddCarDialog({ controller }: { controller: CarSelectorController }) {
   const sp = (v: number) => ScreenUnits.sp(v, size);
   return (
     <AlertFrame
+      label="차량 변경"
       actions={
         <>
           <DialogButton label="취소" fontSize={sp(20)} onPress={() => appNavigator.pop()} />

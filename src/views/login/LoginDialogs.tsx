@@ -55,7 +55,7 @@ export function DownloadDialog({ fraction }: { fraction: Observable<number> }) {
   useBackHandler(useCallback(() => true, []));
   const percent = Math.min(100, Math.max(0, value * 100)).toFixed(1);
   return (
-    <AlertFrame>
+    <AlertFrame label="다운로드 중...">
       <div
         role="progressbar"
         aria-label="다운로드 중..."
@@ -74,7 +74,10 @@ export function DownloadDialog({ fraction }: { fraction: Observable<number> }) {
 
 export function StorageRefusedDialog({ permanent, onPress }: StorageRefusal) {
   return (
-    <AlertFrame actions={<DialogButton label={permanent ? '앱 종료하기' : '권한 얻기'} onPress={onPress} />}>
+    <AlertFrame
+      label="저장공간 권한"
+      actions={<DialogButton label={permanent ? '앱 종료하기' : '권한 얻기'} onPress={onPress} />}
+    >
       <p style={{ margin: 0, fontSize: 17 }}>
         {permanent
           ? '앱을 사용할 수 없습니다 제거 후 다시 설치하세요!. (저장공간 권한이 반드시 필요합니다)'
