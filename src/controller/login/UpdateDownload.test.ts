@@ -59,6 +59,7 @@ describe('the fraction of the progress dialog', () => {
 describe('the update download', () => {
   it('follows the progress, closes the dialog when complete, and installs a package that matches', async () => {
     const running = download.run(packageSha);
+    appNavigator.back();
     expect(dialogs()).toEqual(['app_download']);
     const [started] = platform.packageInstaller.downloads;
     const seen: number[] = [];

@@ -45,6 +45,8 @@ export class UpdateDownload {
     void appNavigator.openDialog(this.screens.download(this.fraction), {
       name: DialogName.appDownload,
       barrierDismissible: false,
+      // The back key does not hide a download that goes on.
+      onBack: () => true,
     });
     this.dialog = appNavigator.currentRoute;
     const url = registry.find(HttpHelper).restClient.url(PACKAGE_PATH, {}).toString();

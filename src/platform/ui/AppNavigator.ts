@@ -218,14 +218,14 @@ export class AppNavigator {
     render: RenderRoute,
     options: DialogOptions & { readonly args?: unknown },
   ): Promise<T | undefined> {
-    return this.pushForResult<T>(this.newRoute(options.name, kind, render, options));
+    return this.pushForResult<T>(this.newRoute(options.name, kind, render, options), options.onBack);
   }
 
-  private pushForResult<T>(route: AppRoute): Promise<T | undefined> {
+  private pushForResult<T>(route: AppRoute, onBack?: BackHandler): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.completions.set(route.id, { resolve: (result) => resolve(result as T | undefined) });
       this.push(route);
-      if (options.onBack !== undefined) this.setBackHandler(route, options.onBack);
+      if (onBack !== undefined) this.setBackHandler(route, onBack);
     });
   }
 

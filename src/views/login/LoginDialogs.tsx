@@ -1,8 +1,6 @@
-import { useCallback } from 'react';
 import type { ForcedStartQuestion, StorageRefusal, UpdateOffer } from '../../controller/login/LoginScreens';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import type { Observable } from '../../platform/ui/Observable';
-import { useBackHandler } from '../../platform/ui/RouteContext';
 import { useObservable } from '../../platform/ui/useController';
 import { AlertFrame, DialogButton } from '../../widgets/AlertFrame';
 
@@ -52,7 +50,6 @@ export function UpdateOfferDialog({ serverBuild, appBuild, forced }: UpdateOffer
 
 export function DownloadDialog({ fraction }: { fraction: Observable<number> }) {
   const value = useObservable(fraction);
-  useBackHandler(useCallback(() => true, []));
   const percent = Math.min(100, Math.max(0, value * 100)).toFixed(1);
   return (
     <AlertFrame label="다운로드 중...">
