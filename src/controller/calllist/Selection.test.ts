@@ -248,7 +248,7 @@ describe('a new call, by layout, place, lock, mode, settings and open dialogs', 
     if (setup.layout === L1) controller.bottomPageController.jumpToPage(setup.place);
     if (setup.layout === L2) controller.mainTabIndex.value = setup.place;
     if (setup.layout === L3 && setup.place === 0)
-      appNavigator.pushPage(PageRoute.receiveCallTab3, () => null);
+      void appNavigator.pushPage(PageRoute.receiveCallTab3, () => null);
     if (setup.select === true) controller.selection.callMode = CallMode.select;
     if (setup.menuOpen === true) void appNavigator.openDialog(() => null, { name: DialogName.menu });
     await vi.advanceTimersByTimeAsync(PICK_DELAY_MS);
