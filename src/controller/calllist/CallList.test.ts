@@ -6,6 +6,7 @@ import { RangeKind } from '../../model/RangeKind';
 import { SortMode } from '../../model/SortMode';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { registry } from '../../platform/ui/Registry';
+import { addEventText, METRES_PER_DEGREE } from '../../testing/addEventText';
 import { carAt } from '../../testing/carAt';
 import { fullCallList, fullOverCount } from '../../testing/fullCallList';
 import { orderEventStream, seededRandom } from '../../testing/orderEventStream';
@@ -22,23 +23,13 @@ let controller: CalllistController;
 
 /** An add event for a call `metres` north of the car. */
 function addNorth(seq: number, metres: number, time = '115000'): string {
-  const latitude = CAR.latitude + metres / 111_319.49;
-  return [
-    TODAY,
+  return addEventText({
+    date: TODAY,
     seq,
-    '1',
-    `정문 ${seq}`,
-    '서울=중구',
-    '태평로',
-    '',
     time,
-    '',
-    '01012345678',
-    latitude.toFixed(7),
-    String(CAR.longitude),
-    '',
-    '0',
-  ].join('|');
+    latitude: CAR.latitude + metres / METRES_PER_DEGREE,
+    longitude: CAR.longitude,
+  });
 }
 
 beforeEach(async () => {

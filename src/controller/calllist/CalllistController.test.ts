@@ -1,8 +1,7 @@
-import { connectAsync, type MqttClient } from 'mqtt';
+import type { MqttClient } from 'mqtt';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCentre, type Centre } from '../../../centre/startCentre';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT } from '../../common/helper/MqttHelper';
 import { RouteManager } from '../../common/helper/RouteManager';
 import { DialogName } from '../../common/store/DialogName';
@@ -11,7 +10,9 @@ import { RangeKind } from '../../model/RangeKind';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import type { PositionRecord } from '../../platform/device/PositionRecord';
 import { registry } from '../../platform/ui/Registry';
-import { recordRequests } from '../../testing/recordRequests';
+import { addEventText, METRES_PER_DEGREE } from '../../testing/addEventText';
+import { positionAt } from '../../testing/positionAt';
+import { withFreshCentre } from '../../testing/withFreshCentre';
 import { storeOptionsFor } from '../../testing/storeOptionsFor';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
@@ -23,29 +24,16 @@ const DRVNO = '1001';
 const CAR = { latitude: 37.5665, longitude: 126.978 };
 const RESTART_TIMEOUT_MS = 20_000;
 
-let centre: Centre;
-let requests: string[];
+const fresh = withFreshCentre();
 let platform: FakePlatform;
 let controller: CalllistController;
 let main: MainController;
-const clients: MqttClient[] = [];
 
 function position(latitude = CAR.latitude, longitude = CAR.longitude): PositionRecord {
-  return {
-    provider: 'gps',
-    latitude,
-    longitude,
-    accuracy: 5,
-    altitude: null,
-    speed: 2,
-    speedAccuracy: null,
-    heading: null,
-    time: Date.now(),
-    isMocked: false,
-  };
+  return positionAt(latitude, longitude, { speed: 2, time: Date.now() });
 }
 
-async function startApp(options = storeOptionsFor(centre)): Promise<void> {
+async function startApp(options = storeOptionsFor(fresh.centre)): Promise<void> {
   const app = await TestApp.start({
     options,
     prepare: (fake) =>
@@ -81,63 +69,32 @@ async function firstPosition(): Promise<void> {
   await vi.waitFor(() => expect(controller.initialized).toBe(true));
 }
 
-/** Another client of the centre's broker, as a test's eyes and hands. */
 async function peer(): Promise<MqttClient> {
-  const client = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
-  clients.push(client);
-  return client;
+  return fresh.peers.connect(fresh.centre.mqttUrl);
 }
 
 async function retainedPresence(): Promise<string> {
-  const client = await peer();
-  const texts: string[] = [];
-  client.on('message', (_topic, payload) => texts.push(payload.toString()));
-  await client.subscribeAsync(`zoln/connect/${LOGIN_ID}`);
+  const texts = await fresh.peers.heard(fresh.centre.mqttUrl, `zoln/connect/${LOGIN_ID}`);
   await vi.waitFor(() => expect(texts).toHaveLength(1));
   return texts[0];
 }
 
-/** An add event of a call `metres` north of the car, as the centre would publish it. */
+/** An add event of a call `metres` north of the car, received now. */
 function addEvent(seq: number, metres = 0): string {
   const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  const date = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
-  const time = `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
-  const latitude = CAR.latitude + metres / 111_319.49;
-  return [
-    date,
+  const time = [now.getHours(), now.getMinutes(), now.getSeconds()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('');
+  return addEventText({
     seq,
-    '1',
-    '정문',
-    '서울=중구',
-    '태평로',
-    '',
+    latitude: CAR.latitude + metres / METRES_PER_DEGREE,
+    longitude: CAR.longitude,
     time,
-    '',
-    '01012345678',
-    latitude.toFixed(7),
-    CAR.longitude,
-    '',
-    '0',
-  ].join('|');
+  });
 }
 
 const listLoads = (time: number) =>
-  requests.filter((line) => line === `GET /_api/calllistarea?admin=0&time=${time}&area=p`);
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  centre = await startCentre({ httpPort: 0 });
-  requests = recordRequests(centre);
-});
-
-afterEach(async () => {
-  TestApp.forgetEverything();
-  await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
-  await centre.close();
-  vi.restoreAllMocks();
-});
+  fresh.requests.filter((line) => line === `GET /_api/calllistarea?admin=0&time=${time}&area=p`);
 
 describe('the start of dispatch work', () => {
   it("subscribes the area's and the driver's topics in order once permission is granted, and leaves the connect presence", async () => {
@@ -175,7 +132,7 @@ describe('the start of dispatch work', () => {
     await firstPosition();
     await vi.waitFor(() => expect(controller.orders.size).toBeGreaterThan(1));
     expect(listLoads(0).length).toBeGreaterThanOrEqual(1);
-    expect(requests).toContain(`GET /_api/lastcall?drvno=${DRVNO}`);
+    expect(fresh.requests).toContain(`GET /_api/lastcall?drvno=${DRVNO}`);
     expect(heard()).toBe(false);
 
     // The same event sent again is not lost to the relay, which heard it before the book listened.
@@ -190,7 +147,7 @@ describe('the start of dispatch work', () => {
     await vi.waitFor(() => expect(listLoads(0).length).toBeGreaterThanOrEqual(1));
     controller.rangeKind = RangeKind.r1;
     const offer = (latitude: number) =>
-      centre.dispatcher.offerCall({ area: 'p', latitude, longitude: CAR.longitude }).record.receive_seq;
+      fresh.centre.dispatcher.offerCall({ area: 'p', latitude, longitude: CAR.longitude }).record.receive_seq;
     const near = offer(CAR.latitude);
     const far = offer(CAR.latitude + 0.01);
     await vi.waitFor(() => expect(controller.list.some((order) => order.seq === near)).toBe(true));
@@ -215,10 +172,7 @@ describe('the start of dispatch work', () => {
     const shown: (string | undefined)[] = [];
     main.subscribe(() => shown.push(main.messageText), ['message_changed']);
 
-    const { httpPort, mqttPort } = centre;
-    await centre.close();
-    centre = await startCentre({ httpPort, mqttPort });
-    requests = recordRequests(centre);
+    await fresh.restart();
 
     await vi.waitFor(() => expect(shown).toContain(LINK_RESTORED_TEXT), { timeout: RESTART_TIMEOUT_MS });
     expect(shown.indexOf(LINK_UNSTABLE_TEXT)).toBeLessThan(shown.indexOf(LINK_RESTORED_TEXT));
@@ -253,7 +207,7 @@ describe('a server that answers nonsense', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
-    await startApp({ ...storeOptionsFor(centre), baseUrl: `http://127.0.0.1:${port}` });
+    await startApp({ ...storeOptionsFor(fresh.centre), baseUrl: `http://127.0.0.1:${port}` });
     await started();
     expect(subscribed()).toEqual(['zoln/order/p', LOGIN_ID, `${LOGIN_ID}:stand:new`]);
     expect((await retainedPresence()).split('|')[4]).toBe('');
@@ -278,7 +232,7 @@ async function holdingFront(): Promise<{
   let holding = false;
   let held: (() => void)[] = [];
   const server = createServer((request, response) => {
-    void fetch(centre.url + (request.url ?? '')).then(async (answer) => {
+    void fetch(fresh.centre.url + (request.url ?? '')).then(async (answer) => {
       const body = await answer.text();
       const send = () => {
         response.writeHead(answer.status, {
@@ -310,7 +264,7 @@ describe('a reload of the call list', () => {
   it('puts the events heard while it was out on top of the answer, so a call taken meanwhile is not open again', async () => {
     const front = await holdingFront();
     try {
-      await startApp({ ...storeOptionsFor(centre), baseUrl: front.url });
+      await startApp({ ...storeOptionsFor(fresh.centre), baseUrl: front.url });
       await started();
       await firstPosition();
       await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
@@ -375,11 +329,11 @@ describe('the selected call and the car', () => {
     controller.selectOrder = order;
 
     // 500 m south of the car the call is 700 m away: beyond the 300 m step, within its 800 m.
-    await platform.positionUpdates.emit(position(CAR.latitude - 500 / 111_319.49));
+    await platform.positionUpdates.emit(position(CAR.latitude - 500 / METRES_PER_DEGREE));
     await vi.waitFor(() => expect(order.distance).toBeGreaterThan(650));
     expect(controller.selectOrder).toBe(order);
 
-    await platform.positionUpdates.emit(position(CAR.latitude - 700 / 111_319.49));
+    await platform.positionUpdates.emit(position(CAR.latitude - 700 / METRES_PER_DEGREE));
     await vi.waitFor(() => expect(controller.selectOrder).toBeUndefined());
   });
 });

@@ -1,6 +1,4 @@
-import { connectAsync, type MqttClient } from 'mqtt';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCentre, type Centre } from '../../../centre/startCentre';
+import { describe, expect, it, vi } from 'vitest';
 import { RouteManager } from '../../common/helper/RouteManager';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { UIMODE } from '../../common/helper/UIMODE';
@@ -10,10 +8,11 @@ import { CallMode } from '../../model/CallMode';
 import type { Order } from '../../model/Order';
 import { ServerSetting } from '../../model/ServerSetting';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
-import type { PositionRecord } from '../../platform/device/PositionRecord';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
-import { recordRequests } from '../../testing/recordRequests';
+import { addEventText } from '../../testing/addEventText';
+import { positionAt } from '../../testing/positionAt';
+import { withFreshCentre } from '../../testing/withFreshCentre';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
 import { CalllistController } from './CalllistController';
@@ -26,33 +25,17 @@ const PICK_DELAY_MS = 200;
 const TADA = 'assets/sounds/tada.mp3';
 const PUSHES = ['assets/sounds/push.mp3', 'assets/sounds/push_after.mp3'];
 
-let centre: Centre;
-let requests: string[];
+const fresh = withFreshCentre();
 let platform: FakePlatform;
 let controller: CalllistController;
-const clients: MqttClient[] = [];
-
-function position(): PositionRecord {
-  return {
-    provider: 'gps',
-    ...CAR,
-    accuracy: 5,
-    altitude: null,
-    speed: 0,
-    speedAccuracy: null,
-    heading: null,
-    time: 0,
-    isMocked: false,
-  };
-}
 
 /** The app of the demo driver, in "/home", with its first position and its list loaded. */
 async function startHome(): Promise<void> {
   // What an earlier app of the same test printed or asked must not count for this one.
   vi.mocked(console.log).mockClear();
-  requests.length = 0;
+  fresh.requests.length = 0;
   const app = await TestApp.start({
-    centre,
+    centre: fresh.centre,
     prepare: (fake) =>
       fake.storage.seed('app_global', {
         user_id: LOGIN_ID,
@@ -72,8 +55,8 @@ async function startHome(): Promise<void> {
   await vi.waitFor(() =>
     expect(logLines().some((line) => line.endsWith(`${LOGIN_ID}:stand:new subscribe`))).toBe(true),
   );
-  await platform.positionUpdates.emit(position());
-  await vi.waitFor(() => expect(requests).toContain('GET /_api/calllistarea?admin=0&time=0&area=p'));
+  await platform.positionUpdates.emit(positionAt(CAR.latitude, CAR.longitude));
+  await vi.waitFor(() => expect(fresh.requests).toContain('GET /_api/calllistarea?admin=0&time=0&area=p'));
   await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
 }
 
@@ -82,36 +65,16 @@ function logLines(): string[] {
 }
 
 /** What the app sends on the centre's call topic, as a peer of the broker hears it. */
-async function callTopic(): Promise<string[]> {
-  const client = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
-  clients.push(client);
-  const texts: string[] = [];
-  client.on('message', (_topic, payload) => texts.push(payload.toString()));
-  await client.subscribeAsync('zoln:new');
-  return texts;
+function callTopic(): Promise<string[]> {
+  return fresh.peers.heard(fresh.centre.mqttUrl, 'zoln:new');
 }
 
 /** A call offered right at the car, once the app holds it. */
 async function offeredAtCar(): Promise<Order> {
-  const seq = centre.dispatcher.offerCall({ area: 'p', ...CAR }).record.receive_seq;
+  const seq = fresh.centre.dispatcher.offerCall({ area: 'p', ...CAR }).record.receive_seq;
   await vi.waitFor(() => expect(controller.list.some((order) => order.seq === seq)).toBe(true));
   return controller.list.find((order) => order.seq === seq)!;
 }
-
-// A centre of its own for each test: a call given in one test must not lock the next.
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  centre = await startCentre({ httpPort: 0 });
-  requests = recordRequests(centre);
-});
-
-afterEach(async () => {
-  TestApp.forgetEverything();
-  await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
-  await centre.close();
-  vi.restoreAllMocks();
-});
 
 describe('the accept', () => {
   it('sends one request for two taps half a second apart, with every field', async () => {
@@ -144,36 +107,17 @@ describe('the accept', () => {
 
   it('closes the dialog after 5 s when the centre stays silent, and asks for the last call', async () => {
     await startHome();
-    const client = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
-    clients.push(client);
+    const client = await fresh.peers.connect(fresh.centre.mqttUrl);
     // A call the centre never offered: its accept goes unanswered.
     const date = controller.list[0].date;
-    await client.publishAsync(
-      'zoln/order/p',
-      [
-        date,
-        9999,
-        '1',
-        '정문',
-        '서울=중구',
-        '태평로',
-        '',
-        '120000',
-        '',
-        '01012345678',
-        CAR.latitude,
-        CAR.longitude,
-        '',
-        '0',
-      ].join('|'),
-      { qos: 1 },
-    );
+    const unknown = addEventText({ date, seq: 9999, time: '120000', ...CAR });
+    await client.publishAsync('zoln/order/p', unknown, { qos: 1 });
     await vi.waitFor(() => expect(controller.list.some((order) => order.seq === 9999)).toBe(true));
     controller.selectOrder = controller.list.find((order) => order.seq === 9999);
-    requests.length = 0;
+    fresh.requests.length = 0;
     const started = Date.now();
     controller.ownCall.accept();
-    await vi.waitFor(() => expect(requests).toContain(`GET /_api/lastcall?drvno=${DRVNO}`), {
+    await vi.waitFor(() => expect(fresh.requests).toContain(`GET /_api/lastcall?drvno=${DRVNO}`), {
       timeout: 7000,
     });
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
@@ -233,7 +177,7 @@ describe('a burst of calls', () => {
     const seqs = Array.from(
       { length: 200 },
       (_, index) =>
-        centre.dispatcher.offerCall({
+        fresh.centre.dispatcher.offerCall({
           area: 'p',
           latitude: CAR.latitude + index * 0.00001,
           longitude: CAR.longitude,

@@ -12,6 +12,7 @@ import { ServerSetting } from '../../model/ServerSetting';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
+import { addEventText, METRES_PER_DEGREE, todayText } from '../../testing/addEventText';
 import { carAt } from '../../testing/carAt';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
@@ -29,11 +30,6 @@ function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-function today(): string {
-  const now = new Date();
-  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
-}
-
 interface CallFields {
   seq: number;
   /** Metres north of the car. */
@@ -42,24 +38,14 @@ interface CallFields {
   label?: string;
 }
 
-function addEvent({ seq, metres = 100, extra = '', label = `정문 ${seq}` }: CallFields): string {
-  const latitude = CAR.latitude + metres / 111_319.49;
-  return [
-    today(),
+function addEvent({ seq, metres = 100, extra, label }: CallFields): string {
+  return addEventText({
     seq,
-    '1',
-    label,
-    '서울=중구',
-    '태평로',
-    '',
-    '115000',
-    '',
-    '01012345678',
-    latitude.toFixed(8),
-    CAR.longitude,
+    latitude: CAR.latitude + metres / METRES_PER_DEGREE,
+    longitude: CAR.longitude,
     extra,
-    '0',
-  ].join('|');
+    label,
+  });
 }
 
 async function startIn(layout: UIMODE): Promise<void> {
@@ -82,7 +68,7 @@ function lockWithOwnCall(): void {
   controller.listener(addEvent({ seq: 1, metres: 50 }));
   const now = new Date();
   const allocation = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-  controller.listener([today(), 1, '6', '7', allocation].join('|'));
+  controller.listener([todayText(), 1, '6', '7', allocation].join('|'));
   const own = controller.orders.get([...controller.orders.values()][0].keyString)!;
   controller.ownCall.lastCall = own;
   expect(controller.ownCall.isCallReceivedLocked).toBe(true);
