@@ -1,32 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { startCentre, type Centre } from '../centre/startCentre';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const HARNESS = 'e2e/harness/hiddenPage.html';
-
-let outDir: string;
-let centre: Centre;
+import { serveHarness } from './harness/serveHarness';
 
 // The harness page stacks a page and a dialog over a page bound to a counter; the centre serves its build.
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'hidden-page-harness-'));
-  await build({
-    root,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, HARNESS) } },
-  });
-  centre = await startCentre({ httpPort: 0, mqttPort: 0, appDir: outDir });
-});
-
-test.afterAll(async () => {
-  await centre.close();
-  await rm(outDir, { recursive: true, force: true });
-});
+const HARNESS = 'e2e/harness/hiddenPage.html';
+const harness = serveHarness(HARNESS);
 
 /** What the first page's views show and how often each has been committed. */
 async function firstPage(page: Page) {
@@ -40,7 +17,7 @@ async function firstPage(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto(`${centre.url}/${HARNESS}`);
+  await page.goto(`${harness.centre.url}/${HARNESS}`);
   await expect(page.getByTestId('first-count-commits')).toHaveText('1');
 });
 

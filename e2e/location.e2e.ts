@@ -1,32 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { startCentre, type Centre } from '../centre/startCentre';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const HARNESS = 'e2e/harness/location.html';
-
-let outDir: string;
-let centre: Centre;
+import { serveHarness } from './harness/serveHarness';
 
 // The harness page runs the app's start-up and permission flow; the centre serves its build.
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'location-harness-'));
-  await build({
-    root,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, HARNESS) } },
-  });
-  centre = await startCentre({ httpPort: 0, mqttPort: 0, appDir: outDir });
-});
-
-test.afterAll(async () => {
-  await centre.close();
-  await rm(outDir, { recursive: true, force: true });
-});
+const HARNESS = 'e2e/harness/location.html';
+const harness = serveHarness(HARNESS);
 
 /** Every fix the browser hands to the page, seen by wrapping its geolocation watch. */
 function recordDeliveries(): void {
@@ -63,7 +40,7 @@ test('positions within the accuracy limit become the current position, a coarser
   await page.addInitScript(recordDeliveries);
   const accepted = consoleLines(page, 'accepted ');
   const delivered = consoleLines(page, 'delivered ');
-  await page.goto(`${centre.url}/${HARNESS}`);
+  await page.goto(`${harness.centre.url}/${HARNESS}`);
   await expect.poll(() => accepted).toEqual(['accepted 37.5,127 10']);
 
   await context.setGeolocation({ latitude: 37.51, longitude: 127.01, accuracy: 40 });

@@ -31,8 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // The battery step keeps asking while the fake device is not exempt: closing ends it.
-  if (registry.isRegistered(MainController)) registry.find(MainController).onClose();
   vi.useRealTimers();
   TestApp.forgetEverything();
   vi.restoreAllMocks();

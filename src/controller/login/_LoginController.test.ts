@@ -74,7 +74,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  if (registry.isRegistered(MainController)) registry.find(MainController).onClose();
   vi.useRealTimers();
   TestApp.forgetEverything();
   vi.restoreAllMocks();
