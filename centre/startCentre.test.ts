@@ -151,13 +151,14 @@ describe('one call book for the broker and the REST side', () => {
     await first.send('zoln:new', `zoln.accept|${key}|1001|1011112222|120|0|0`);
     await second.send('zoln:new', `zoln.accept|${key}|1003|1022223333|80|0|0`);
     await first.send('zoln:new', `zoln.checkcall|${key}|01011112222`);
+    await first.send('zoln:new', `zoln.tenzero|${key}|01011112222`);
     await first.send('zoln:new', `zoln.ride|${key}|01011112222`);
     await settled(second, '01022223333');
     await settled(first, '01011112222');
     const events = first.on(ORDERS);
-    expect(events).toHaveLength(4);
+    expect(events).toHaveLength(5);
     expect(events[1]).toMatch(new RegExp(`^${escaped(key)}\\|6\\|1001\\|${DATE_TIME}$`));
-    expect(events.slice(2)).toEqual([`${key}|17`, `${key}|14`]);
+    expect(events.slice(2)).toEqual([`${key}|17`, `${key}|18`, `${key}|14`]);
 
     const last = await lastCall(1001);
     expect(Object.keys(last!)).toEqual(RECORD_KEYS);
@@ -165,8 +166,9 @@ describe('one call book for the broker and the REST side', () => {
       receive_date: record.receive_date,
       receive_seq: record.receive_seq,
       drvno: 1001,
-      alloc_status: 14,
-      funcs: '17,14',
+      // Still the accept's code after the tags, so a reload after boarding knows the call is his.
+      alloc_status: 6,
+      funcs: '17,18,14',
       cancel_yn: null,
       cancel_reason: null,
     });
@@ -213,13 +215,13 @@ describe('the seeded demo calls answer over MQTT like offered ones', () => {
       undefined,
       {},
     ],
-    ['a given call, boarded', 106, 'zoln.ride|{key}|01000002001', '14', { alloc_status: 14, funcs: '14' }],
+    ['a given call, boarded', 106, 'zoln.ride|{key}|01000002001', '14', { funcs: '14' }],
     [
       'a check-called call, at the pickup',
       107,
       'zoln.tenzero|{key}|01000002002',
       '18',
-      { alloc_status: 18, funcs: '17,18' },
+      { funcs: '17,18' },
     ],
     [
       'a call with a cancel request, cancelled',

@@ -120,13 +120,16 @@ export class CallBook {
     return true;
   }
 
-  /** A report's tag on a given call: the code becomes its status, and joins its tags once. */
+  /**
+   * A report's tag on a given call joins its tags once. The status code stays as it was (6 after
+   * an accept): the app reads a record's driver as its own only from the codes 1, 5 and 6, so a
+   * reload after boarding must still find the accept there.
+   */
   tag(call: CurrentCall, code: number): boolean {
     if (callStatus(call.record) !== 'given') return false;
     const tags = call.record.funcs === null || call.record.funcs === '' ? [] : call.record.funcs.split(',');
     if (!tags.includes(String(code))) tags.push(String(code));
     call.record.funcs = tags.join(',');
-    call.record.alloc_status = code;
     return true;
   }
 
