@@ -1,3 +1,4 @@
+import { PortTakenError } from './listenOn';
 import { demoLoginLines } from './rest/demoLoginLines';
 import { startCentre } from './startCentre';
 
@@ -10,11 +11,23 @@ function port(name: string, fallback: number): number {
   return value;
 }
 
+function setting(name: string): string | undefined {
+  const text = process.env[name];
+  return text === undefined || text === '' ? undefined : text;
+}
+
+const httpPort = port('CENTRE_HTTP_PORT', 3000);
+const mqttPort = port('CENTRE_MQTT_PORT', 1883);
 const centre = await startCentre({
-  httpPort: port('CENTRE_HTTP_PORT', 3000),
-  mqttPort: port('CENTRE_MQTT_PORT', 1883),
-  host: process.env.CENTRE_HOST,
+  httpPort,
+  mqttPort,
+  host: setting('CENTRE_HOST'),
+  brokerUrl: setting('CENTRE_MQTT_URL'),
   timedOffers: true,
+}).catch((error: unknown) => {
+  if (!(error instanceof PortTakenError)) throw error;
+  console.error(`centre: ${error.message} (set CENTRE_HTTP_PORT or CENTRE_MQTT_PORT)`);
+  process.exit(1);
 });
 console.log(`The app and the centre: ${centre.url}/`);
 for (const line of demoLoginLines(centre.data)) console.log(line);

@@ -216,13 +216,7 @@ describe('the seeded demo calls answer over MQTT like offered ones', () => {
       {},
     ],
     ['a given call, boarded', 106, 'zoln.ride|{key}|01000002001', '14', { funcs: '14' }],
-    [
-      'a check-called call, at the pickup',
-      107,
-      'zoln.tenzero|{key}|01000002002',
-      '18',
-      { funcs: '17,18' },
-    ],
+    ['a check-called call, at the pickup', 107, 'zoln.tenzero|{key}|01000002002', '18', { funcs: '17,18' }],
     [
       'a call with a cancel request, cancelled',
       110,

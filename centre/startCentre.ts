@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -5,8 +6,10 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { Dispatcher } from './broker/Dispatcher';
-import { startBroker } from './broker/startBroker';
+import { MAX_PACKET_BYTES } from './broker/packetLimit';
+import { openBrokerLink, type BrokerLink } from './broker/BrokerLink';
 import { TimedOffers } from './broker/TimedOffers';
+import { isAddressInUse, PortTakenError } from './listenOn';
 import { loadDemoData, type DemoData } from './rest/DemoData';
 import { registerRest } from './rest/registerRest';
 
@@ -16,8 +19,13 @@ export interface CentreOptions {
   readonly host?: string;
   /** The built app, served at "/"; none when absent. */
   readonly appDir?: string;
-  /** The broker's TCP port; 0 (the default) picks a free port. WebSocket is at "/mqtt" of the HTTP port. */
+  /** The embedded broker's TCP port; 0 (the default) picks a free port. WebSocket is at "/mqtt" of the HTTP port. */
   readonly mqttPort?: number;
+  /**
+   * An existing broker to work through instead of the embedded one ("mqtt://host:1883", with
+   * "user:password@" when it asks for a login); "/mqtt" of the HTTP port then relays to it.
+   */
+  readonly brokerUrl?: string;
   /** Calls offered on a timer near each car, for a demo; off by default, so tests drive the offers. */
   readonly timedOffers?: boolean;
   /** What the REST side answers from; a fresh copy of the demo data when absent. */
@@ -29,7 +37,7 @@ export interface Centre {
   readonly httpPort: number;
   readonly url: string;
   readonly mqttPort: number;
-  /** The broker over TCP, as Node clients reach it. */
+  /** The broker over TCP, as Node clients reach it (without any login it was given). */
   readonly mqttUrl: string;
   /** The broker over WebSocket, as the app in a browser reaches it. */
   readonly wsUrl: string;
@@ -41,43 +49,63 @@ export interface Centre {
 }
 
 const WON_PER_DOLLAR = 1380;
+/** The largest REST request body; a notice is a few kilobytes. */
+const MAX_BODY_BYTES = 64 * 1024;
 
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist', import.meta.url));
 
 /** The stand-in dispatch centre: one HTTP port for the app, the REST interface and the download path. */
 export async function startCentre(options: CentreOptions): Promise<Centre> {
   const host = options.host ?? '127.0.0.1';
-  const broker = await startBroker(options.mqttPort ?? 0, host);
+  const broker = await openBrokerLink(options.brokerUrl, options.mqttPort ?? 0, host);
   const data = options.data ?? loadDemoData();
-  const stands = data.areas.flatMap((area) => area.stands);
-  const dispatcher = new Dispatcher(broker.aedes, {
-    calls: data.calls,
-    stands,
-    wonPerDollar: WON_PER_DOLLAR,
-  });
+  let dispatcher: Dispatcher;
+  try {
+    dispatcher = await Dispatcher.connect(broker.centreUrl, {
+      calls: data.calls,
+      stands: data.areas.flatMap((area) => area.stands),
+      wonPerDollar: WON_PER_DOLLAR,
+      areaOf: (loginId) => data.driver(loginId)?.area,
+    });
+  } catch (error) {
+    await broker.close();
+    throw error;
+  }
   const offers = options.timedOffers === true ? new TimedOffers(dispatcher) : undefined;
-  const http = Fastify();
-  await http.register(fastifyWebsocket);
-  http.get('/mqtt', { websocket: true }, (socket, request) => broker.acceptWebSocket(socket, request.raw));
-  const appDir = options.appDir ?? DEFAULT_APP_DIR;
-  if (existsSync(appDir)) await http.register(fastifyStatic, { root: appDir, prefix: '/' });
-  registerRest(http, data);
-  await http.listen({ port: options.httpPort, host });
+  const http = Fastify({ bodyLimit: MAX_BODY_BYTES });
+  const stop = async () => {
+    offers?.stop();
+    await dispatcher.close();
+    await http.close();
+    await broker.close();
+  };
+  try {
+    await serve(http, broker, options.appDir ?? DEFAULT_APP_DIR);
+    registerRest(http, data);
+    await http.listen({ port: options.httpPort, host });
+  } catch (error) {
+    await stop();
+    throw isAddressInUse(error) ? new PortTakenError('the HTTP port', options.httpPort, host) : error;
+  }
   const httpPort = (http.server.address() as AddressInfo).port;
   return {
     http,
     httpPort,
     url: `http://${host}:${httpPort}`,
     mqttPort: broker.port,
-    mqttUrl: `mqtt://${host}:${broker.port}`,
+    mqttUrl: broker.url,
     wsUrl: `ws://${host}:${httpPort}/mqtt`,
     dispatcher,
     data,
-    close: async () => {
-      offers?.stop();
-      dispatcher.close();
-      await http.close();
-      await broker.close();
-    },
+    close: stop,
   };
+}
+
+/** The app, compressed, and MQTT over WebSocket at "/mqtt". */
+async function serve(http: FastifyInstance, broker: BrokerLink, appDir: string): Promise<void> {
+  await http.register(fastifyCompress, { encodings: ['gzip', 'deflate'], globalDecompression: false });
+  // A frame may hold more than one packet; the embedded broker watches each packet's size itself.
+  await http.register(fastifyWebsocket, { options: { maxPayload: 4 * MAX_PACKET_BYTES } });
+  http.get('/mqtt', { websocket: true }, (socket, request) => broker.acceptWebSocket(socket, request.raw));
+  if (existsSync(appDir)) await http.register(fastifyStatic, { root: appDir, prefix: '/' });
 }

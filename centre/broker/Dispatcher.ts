@@ -1,6 +1,19 @@
-import type { Aedes, AedesPublishPacket, Client, Subscription } from 'aedes';
+import { connectAsync, type MqttClient } from 'mqtt';
+import { randomBytes } from 'node:crypto';
 import type { CallBook, CurrentCall } from '../calls/CallBook';
+import {
+  APP_SUBSCRIPTIONS,
+  CALL_TOPIC,
+  FUNC_TOPIC,
+  isPresenceTopic,
+  POSITION_TOPIC,
+  PRESENCE_TOPIC_PREFIX,
+  STAND_TOPIC,
+} from './appTopics';
+import { AREA, DRIVER_NUMBER, LOGIN_ID, STAND_NUMBER } from './idFormats';
 import { acceptEvent, addEvent, cancelEvent, orderTopic, removeEvent, tagEvent } from './orderEvents';
+import { MAX_PACKET_BYTES } from './packetLimit';
+import { RecentMap } from './RecentMap';
 
 /** A stand as the counts and first places list it: in the order of the area's REST stand list. */
 export interface StandPlace {
@@ -14,6 +27,8 @@ export interface DispatcherOptions {
   readonly stands: readonly StandPlace[];
   /** The exchange rate that "func.getUnit" answers. */
   readonly wonPerDollar: number;
+  /** A driver's area by login ID, where the timed offers go; none for a driver the centre does not know. */
+  readonly areaOf: (loginId: string) => string | undefined;
 }
 
 /** What a test or the timed offers give for a new call; the rest has plain defaults. */
@@ -29,17 +44,19 @@ export interface CallOffer {
   readonly inbase?: boolean;
 }
 
-/** A connected car as the broker sees it: the order topics it follows and its last position. */
+/** A car of a known driver, where it last reported itself. */
 export interface CarPosition {
-  readonly areas: ReadonlySet<string>;
+  readonly loginId: string;
+  readonly area: string;
   readonly latitude: number;
   readonly longitude: number;
 }
 
-interface Car {
-  readonly areas: Set<string>;
-  latitude?: number;
-  longitude?: number;
+interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** When it was reported, in ms. */
+  readonly at: number;
 }
 
 interface Driver {
@@ -54,45 +71,61 @@ const TAG_OF_REPORT: ReadonlyMap<string, number> = new Map([
   ['zoln.tenzero', 18],
 ]);
 const DRIVER_CANCEL = 5;
-const ORDER_TOPIC_PREFIX = 'zoln/order/';
-const PRESENCE_TOPIC_PREFIX = 'zoln/connect/';
-const APP_TOPICS = new Set(['zoln:new', 'zoln:func', 'zoln:call', 'zoln:stand:new']);
-const WHOLE = /^-?\d+$/;
-const DRIVER_NUMBER = /^[1-9]\d*$/;
+/** The app reports every 6 s; a car silent for longer than this has gone. */
+const POSITION_FRESH_MS = 60_000;
+/** Drivers and positions remembered at most; far more than one centre serves. */
+const MAX_DRIVERS = 50_000;
+const LEAVING = '-2';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
- * The centre's dispatch side: it reads what the app publishes and answers in the app's formats.
- * It gives a call of the call book to the first driver who accepts it, answers the reports of a
- * given call with their events, and keeps the stand queues from the cars' stand updates.
+ * The centre's dispatch side, an ordinary client of the broker: it reads what the app publishes
+ * and answers in the app's formats. It gives a call of the call book to the first driver who
+ * accepts it, answers the reports of a given call with their events, and keeps the stand queues
+ * from the cars' stand updates. Every ID it writes into a topic is checked against its format.
  */
 export class Dispatcher {
   /** By login ID, from the presence messages. */
-  private readonly drivers = new Map<string, Driver>();
-  /** By MQTT client id. */
-  private readonly cars = new Map<string, Car>();
+  private readonly drivers = new RecentMap<string, Driver>(MAX_DRIVERS);
+  /** By login ID, from the position messages. */
+  private readonly positions = new RecentMap<string, Position>(MAX_DRIVERS);
   /** By stand key: the driver numbers in queue order. */
   private readonly queues = new Map<string, string[]>();
 
-  constructor(
-    private readonly aedes: Aedes,
-    private readonly options: DispatcherOptions,
-  ) {
-    aedes.on('publish', this.onPublish);
-    aedes.on('subscribe', this.onSubscribe);
-    aedes.on('unsubscribe', this.onUnsubscribe);
-    aedes.on('clientDisconnect', this.onClientDisconnect);
+  /** Connects to the broker and follows the app's topics; fails when the broker cannot be reached. */
+  static async connect(url: string, options: DispatcherOptions): Promise<Dispatcher> {
+    const client = await connectAsync(
+      url,
+      {
+        clientId: `centre-${randomBytes(6).toString('hex')}`,
+        clean: true,
+        protocolVersion: 4,
+        reconnectPeriod: 1000,
+      },
+      false,
+    );
+    const dispatcher = new Dispatcher(client, options);
+    await client.subscribeAsync([...APP_SUBSCRIPTIONS], { qos: 1 });
+    return dispatcher;
   }
 
-  close(): void {
-    this.aedes.off('publish', this.onPublish);
-    this.aedes.off('subscribe', this.onSubscribe);
-    this.aedes.off('unsubscribe', this.onUnsubscribe);
-    this.aedes.off('clientDisconnect', this.onClientDisconnect);
+  private constructor(
+    private readonly client: MqttClient,
+    private readonly options: DispatcherOptions,
+  ) {
+    client.on('message', this.onMessage);
+    client.on('error', (error) => console.error(`centre: the broker connection failed: ${error.message}`));
+    client.on('offline', () => console.warn('centre: the broker is out of reach; connecting again'));
+  }
+
+  async close(): Promise<void> {
+    this.client.off('message', this.onMessage);
+    await this.client.endAsync();
   }
 
   /** Books a new call and offers it on its area's order topic (an add event). */
   offerCall(offer: CallOffer): CurrentCall {
+    if (!AREA.test(offer.area)) throw new Error(`"${offer.area}" is not an area code`);
     const call = this.options.calls.offer(
       offer.area,
       {
@@ -119,57 +152,49 @@ export class Dispatcher {
     return true;
   }
 
-  /** The connected cars that follow an order topic and have reported a position. */
+  /** The cars of known drivers that reported a position within the last minute, the longest silent first. */
   carPositions(): CarPosition[] {
-    const positions: CarPosition[] = [];
-    for (const car of this.cars.values()) {
-      if (car.areas.size > 0 && car.latitude !== undefined && car.longitude !== undefined)
-        positions.push({ areas: car.areas, latitude: car.latitude, longitude: car.longitude });
+    const since = Date.now() - POSITION_FRESH_MS;
+    const cars: CarPosition[] = [];
+    for (const [loginId, { latitude, longitude, at }] of this.positions.entries()) {
+      const area = this.options.areaOf(loginId);
+      if (at >= since && area !== undefined) cars.push({ loginId, area, latitude, longitude });
     }
-    return positions;
+    return cars;
   }
 
-  private readonly onPublish = (packet: AedesPublishPacket, client: Client | null): void => {
-    if (client === null || !isAppTopic(packet.topic)) return;
+  private readonly onMessage = (topic: string, payload: Buffer): void => {
+    if (payload.length > MAX_PACKET_BYTES) return drop(topic, `it has ${payload.length} bytes`);
+    let text: string;
     try {
-      const text = typeof packet.payload === 'string' ? packet.payload : utf8.decode(packet.payload);
-      this.handle(packet.topic, text.split('|'), client);
-    } catch (error) {
-      console.error(`centre: a message on ${packet.topic} was not understood`, error);
+      text = utf8.decode(payload);
+    } catch {
+      return drop(topic, 'it is not UTF-8');
     }
+    const fields = text.split('|');
+    if (isPresenceTopic(topic)) this.presence(topic.slice(PRESENCE_TOPIC_PREFIX.length), fields);
+    else if (topic === CALL_TOPIC) this.callMessage(fields);
+    else if (topic === FUNC_TOPIC) this.funcMessage(fields);
+    else if (topic === POSITION_TOPIC) this.position(fields);
+    else if (topic === STAND_TOPIC) this.standMessage(fields);
   };
-
-  private readonly onSubscribe = (subscriptions: Subscription[], client: Client): void => {
-    for (const { topic } of subscriptions) {
-      if (topic.startsWith(ORDER_TOPIC_PREFIX))
-        this.car(client).areas.add(topic.slice(ORDER_TOPIC_PREFIX.length));
-    }
-  };
-
-  private readonly onUnsubscribe = (topics: string[], client: Client): void => {
-    for (const topic of topics) {
-      if (topic.startsWith(ORDER_TOPIC_PREFIX))
-        this.car(client).areas.delete(topic.slice(ORDER_TOPIC_PREFIX.length));
-    }
-  };
-
-  private readonly onClientDisconnect = (client: Client): void => {
-    this.cars.delete(client.id);
-  };
-
-  private handle(topic: string, fields: string[], client: Client): void {
-    if (topic.startsWith(PRESENCE_TOPIC_PREFIX)) this.presence(fields);
-    else if (topic === 'zoln:new') this.callMessage(fields);
-    else if (topic === 'zoln:func') this.funcMessage(fields);
-    else if (topic === 'zoln:call') this.position(fields, client);
-    else if (topic === 'zoln:stand:new') this.standMessage(fields);
-  }
 
   /** login ID | "connect" or "exit" | driver number | login ID | zone | "0" | build number */
-  private presence([loginId, verb, drvno, , zone]: string[]): void {
-    if (loginId === undefined || drvno === undefined || zone === undefined) return;
+  private presence(topicId: string, [loginId, verb, drvno, , zone]: string[]): void {
+    const topic = PRESENCE_TOPIC_PREFIX + topicId;
+    // An empty retained presence clears an old one.
+    if (loginId === '' || verb === undefined) return;
+    if (!LOGIN_ID.test(topicId) || loginId !== topicId)
+      return drop(topic, `its login ID ${quote(loginId)} is not one`);
+    if (drvno === undefined || !DRIVER_NUMBER.test(drvno))
+      return drop(topic, `its driver number ${quote(drvno)} is not one`);
+    if (zone === undefined || !STAND_NUMBER.test(zone))
+      return drop(topic, `its zone ${quote(zone)} is not one`);
     if (verb === 'connect') this.drivers.set(loginId, { drvno, zone });
-    else if (verb === 'exit') this.leaveStands(drvno);
+    else if (verb === 'exit') {
+      this.positions.delete(loginId);
+      this.leaveStands(drvno);
+    }
   }
 
   /** verb | date | seq | ...: the book decides whether the call takes it; what it refuses gets no answer. */
@@ -191,45 +216,52 @@ export class Dispatcher {
     }
   }
 
+  /** name | login ID | arguments: "func.getUnit" is answered on the driver's personal topic. */
   private funcMessage([name, loginId]: string[]): void {
-    if (name === 'func.getUnit' && loginId !== undefined && loginId !== '')
-      this.publish(loginId, `func.getUnit|${this.options.wonPerDollar}`);
+    if (name !== 'func.getUnit') return;
+    if (loginId === undefined || !LOGIN_ID.test(loginId))
+      return drop(FUNC_TOPIC, `its login ID ${quote(loginId)} is not one`);
+    this.publish(loginId, `func.getUnit|${this.options.wonPerDollar}`);
   }
 
   /** login ID | "gps" | latitude | longitude | "0": kept for the timed offers, relayed to "gps/" + driver number. */
-  private position([loginId, verb, latitudeText, longitudeText]: string[], client: Client): void {
-    if (verb !== 'gps' || loginId === undefined) return;
+  private position([loginId, verb, latitudeText, longitudeText]: string[]): void {
+    if (verb !== 'gps') return;
+    if (loginId === undefined || !LOGIN_ID.test(loginId))
+      return drop(POSITION_TOPIC, `its login ID ${quote(loginId)} is not one`);
     const latitude = Number(latitudeText);
     const longitude = Number(longitudeText);
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    const car = this.car(client);
-    car.latitude = latitude;
-    car.longitude = longitude;
+    this.positions.set(loginId, { latitude, longitude, at: Date.now() });
     const driver = this.drivers.get(loginId);
     if (driver !== undefined) this.publish(`gps/${driver.drvno}`, `${latitudeText},${longitudeText}`);
   }
 
-  private standMessage([verb, loginId, zoneText, campText, ...rest]: string[]): void {
-    if (loginId === undefined || zoneText === undefined || campText === undefined) return;
-    if (!WHOLE.test(zoneText) || !WHOLE.test(campText)) return;
-    const zone = Number(zoneText);
-    const camp = Number(campText);
-    if (verb === 'stand.info') this.publish(queueTopic(zone, camp), this.queue(zone, camp).join(','));
-    else if (verb === 'stand.update') this.standUpdate(loginId, zone, camp);
-    else if (verb === 'stand.rank.top') this.rankTop(zone, camp, rest[1]);
+  /** verb | login ID | zone | camp | ...; a camp of -2 in an update: the car has left its stand. */
+  private standMessage([verb, loginId, zone, camp, ...rest]: string[]): void {
+    if (zone === undefined || camp === undefined) return;
+    const leaving = verb === 'stand.update' && camp === LEAVING;
+    if (!STAND_NUMBER.test(zone) || (!leaving && !STAND_NUMBER.test(camp)))
+      return drop(STAND_TOPIC, `its stand ${quote(zone)}, ${quote(camp)} is not one`);
+    const known = leaving || this.isStand(Number(zone), Number(camp));
+    if (!known) return drop(STAND_TOPIC, `no stand has zone ${zone} and camp ${camp}`);
+    if (verb === 'stand.info') this.publishQueue(Number(zone), Number(camp));
+    else if (verb === 'stand.update')
+      this.standUpdate(loginId, Number(zone), leaving ? undefined : Number(camp));
+    else if (verb === 'stand.rank.top') this.rankTop(Number(zone), Number(camp), rest[1]);
   }
 
-  /** A camp of 0 or more: the car stands there (and nowhere else); -2: it stands nowhere. */
-  private standUpdate(loginId: string, zone: number, camp: number): void {
-    const driver = this.drivers.get(loginId);
+  /** A camp: the car stands there (and nowhere else); none: it stands nowhere. */
+  private standUpdate(loginId: string | undefined, zone: number, camp: number | undefined): void {
+    const driver = loginId === undefined ? undefined : this.drivers.get(loginId);
     if (driver === undefined) return;
-    const target = camp >= 0 ? standKey(zone, camp) : undefined;
+    const target = camp === undefined ? undefined : standKey(zone, camp);
     this.leaveStands(driver.drvno, target);
-    if (target === undefined) return;
+    if (camp === undefined) return;
     const queue = this.queue(zone, camp);
     if (queue.includes(driver.drvno)) return;
     queue.push(driver.drvno);
-    this.publishStands([target]);
+    this.publishStands([{ zone, camp }]);
   }
 
   /** Moves a queue entry to the first place. */
@@ -239,37 +271,49 @@ export class Dispatcher {
     const index = queue.findIndex((drvno) => drvno.replaceAll('@', '') === entry);
     if (index <= 0) return;
     queue.unshift(...queue.splice(index, 1));
-    this.publishStands([standKey(zone, camp)]);
+    this.publishStands([{ zone, camp }]);
   }
 
   /** Takes the driver out of every queue but `except`. */
   private leaveStands(drvno: string, except?: string): void {
-    const left: string[] = [];
-    for (const [key, queue] of this.queues) {
-      const index = queue.indexOf(drvno);
+    const left: StandPlace[] = [];
+    for (const stand of this.options.stands) {
+      const key = standKey(stand.zone, stand.camp);
+      const queue = this.queues.get(key);
+      const index = queue?.indexOf(drvno) ?? -1;
       if (key === except || index < 0) continue;
-      queue.splice(index, 1);
-      left.push(key);
+      queue?.splice(index, 1);
+      left.push(stand);
     }
     this.publishStands(left);
   }
 
   /** The queues of the given stands on their queue topics, then the counts and first places of their zones. */
-  private publishStands(keys: readonly string[]): void {
+  private publishStands(stands: readonly StandPlace[]): void {
     const zones = new Set<number>();
-    for (const key of keys) {
-      const [zone, camp] = key.split(':').map(Number) as [number, number];
+    for (const { zone, camp } of stands) {
       zones.add(zone);
-      this.publish(queueTopic(zone, camp), this.queue(zone, camp).join(','));
+      this.publishQueue(zone, camp);
     }
     for (const zone of zones) {
-      const stands = this.options.stands.filter((stand) => stand.zone === zone);
-      const queues = stands.map((stand) => this.queue(stand.zone, stand.camp));
+      const queues = this.options.stands
+        .filter((stand) => stand.zone === zone)
+        .map((stand) => this.queue(stand.zone, stand.camp));
       this.publish(`city:count:${zone}`, queues.map((queue) => queue.length).join(','), true);
       this.publish(`city:tops:${zone}`, queues.map((queue) => queue[0] ?? '').join(','), true);
     }
   }
 
+  /** Zone and camp written one after the other: zone 12, camp 3 give "standcamp:123". */
+  private publishQueue(zone: number, camp: number): void {
+    this.publish(`standcamp:${zone}${camp}`, this.queue(zone, camp).join(','));
+  }
+
+  private isStand(zone: number, camp: number): boolean {
+    return this.options.stands.some((stand) => stand.zone === zone && stand.camp === camp);
+  }
+
+  /** Only for a stand of the area, so that no message makes the centre keep a queue. */
   private queue(zone: number, camp: number): string[] {
     const key = standKey(zone, camp);
     let queue = this.queues.get(key);
@@ -280,35 +324,23 @@ export class Dispatcher {
     return queue;
   }
 
-  private car(client: Client): Car {
-    let car = this.cars.get(client.id);
-    if (car === undefined) {
-      car = { areas: new Set() };
-      this.cars.set(client.id, car);
-    }
-    return car;
-  }
-
   private publish(topic: string, text: string, retain = false): void {
-    this.aedes.publish(
-      { cmd: 'publish', topic, payload: Buffer.from(text, 'utf8'), qos: 1, retain, dup: false },
-      (error) => {
-        if (error) console.error(`centre: ${topic} was not published`, error);
-      },
-    );
+    this.client.publish(topic, text, { qos: 1, retain }, (error) => {
+      if (error) console.error(`centre: ${topic} was not published`, error.message);
+    });
   }
-}
-
-/** The topics the app publishes on. */
-function isAppTopic(topic: string): boolean {
-  return topic.startsWith(PRESENCE_TOPIC_PREFIX) || APP_TOPICS.has(topic);
 }
 
 function standKey(zone: number, camp: number): string {
   return `${zone}:${camp}`;
 }
 
-/** Zone and camp written one after the other: zone 12, camp 3 give "standcamp:123". */
-function queueTopic(zone: number, camp: number): string {
-  return `standcamp:${zone}${camp}`;
+/** One log line for a message the centre will not act on, with the bad value cut short. */
+function drop(topic: string, why: string): void {
+  console.warn(`centre: dropped a message on ${topic}: ${why}`);
+}
+
+function quote(value: string | undefined): string {
+  if (value === undefined) return 'none';
+  return JSON.stringify(value.length > 32 ? `${value.slice(0, 32)}…` : value);
 }

@@ -2,7 +2,10 @@ import type { CurrentCall } from '../calls/CallBook';
 import { callStatus } from '../calls/callStatus';
 import type { Dispatcher } from './Dispatcher';
 
-const OFFER_EVERY_MS = 30_000;
+const ROUND_MS = 30_000;
+const TICK_MS = 1_000;
+/** Offered each second at most, however many cars there are: the pace of a busy real centre. */
+const OFFERS_PER_TICK = 3;
 const WITHDRAW_AFTER_MS = 120_000;
 /** About 500 m of latitude either way. */
 const SPREAD_DEGREES = 0.0045;
@@ -14,14 +17,21 @@ const PLACES = [
   { place: '교대역', calldong: '서초동' },
 ];
 
-/** The demo's traffic: every 30 s a call near each car, taken back after 2 minutes when nobody took it. */
+/**
+ * The demo's traffic: every 30 s each car that reports its position is due a call near it. The
+ * due calls go out a few a second, so with many cars a round takes longer and nothing comes in
+ * bursts; a car still waiting is not due twice. A call nobody took is taken back after 2 minutes.
+ */
 export class TimedOffers {
   private readonly timer: ReturnType<typeof setInterval>;
   private offered: { call: CurrentCall; at: number }[] = [];
+  /** Login IDs of the cars due a call, in turn. */
+  private readonly due = new Set<string>();
+  private nextRound = Date.now() + ROUND_MS;
   private turn = 0;
 
   constructor(private readonly dispatcher: Dispatcher) {
-    this.timer = setInterval(() => this.tick(), OFFER_EVERY_MS);
+    this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
   stop(): void {
@@ -35,19 +45,28 @@ export class TimedOffers {
     this.offered = this.offered.filter(
       ({ call, at }) => callStatus(call.record) === 'open' && now - at < WITHDRAW_AFTER_MS,
     );
-    for (const car of this.dispatcher.carPositions()) {
-      for (const area of car.areas) {
-        const { place, calldong } = PLACES[this.turn++ % PLACES.length];
-        const call = this.dispatcher.offerCall({
-          area,
-          place,
-          calldong,
-          telephone: `0101234${String(1000 + Math.floor(Math.random() * 9000))}`,
-          latitude: car.latitude + (Math.random() * 2 - 1) * SPREAD_DEGREES,
-          longitude: car.longitude + (Math.random() * 2 - 1) * SPREAD_DEGREES,
-        });
-        this.offered.push({ call, at: now });
-      }
+    const cars = new Map(this.dispatcher.carPositions().map((car) => [car.loginId, car]));
+    if (now >= this.nextRound) {
+      this.nextRound = now + ROUND_MS;
+      for (const loginId of cars.keys()) this.due.add(loginId);
+    }
+    let offers = 0;
+    for (const loginId of this.due) {
+      if (offers === OFFERS_PER_TICK) break;
+      this.due.delete(loginId);
+      const car = cars.get(loginId);
+      if (car === undefined) continue;
+      const { place, calldong } = PLACES[this.turn++ % PLACES.length];
+      const call = this.dispatcher.offerCall({
+        area: car.area,
+        place,
+        calldong,
+        telephone: `0101234${String(1000 + Math.floor(Math.random() * 9000))}`,
+        latitude: car.latitude + (Math.random() * 2 - 1) * SPREAD_DEGREES,
+        longitude: car.longitude + (Math.random() * 2 - 1) * SPREAD_DEGREES,
+      });
+      this.offered.push({ call, at: now });
+      offers++;
     }
   }
 }
