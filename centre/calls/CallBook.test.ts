@@ -51,3 +51,42 @@ describe('the numbering of offered calls', () => {
     expect(() => new CallBook([current(101, at)], [past(101, new Date(2025, 2, 19, 7, 0))])).not.toThrow();
   });
 });
+
+describe('a long run of offers', () => {
+  const start = new Date(2025, 2, 20, 6, 0);
+  const at = (seconds: number) => new Date(start.getTime() + seconds * 1000);
+  // Area "p" keeps its orders 20 minutes; area "q" is not known, so the app's own 1200 s apply.
+  const keepSeconds = (area: string) => (area === 'p' ? 1200 : undefined);
+
+  it('keeps only the open calls of the keep time and the given ones of the last hours', () => {
+    const book = new CallBook([], [], keepSeconds);
+    let largest = 0;
+    let lastGiven: CurrentCall | undefined;
+    // One call a second for four hours; every hundredth is given to driver 1001.
+    for (let second = 0; second < 4 * 3600; second++) {
+      const call = book.offer(second % 2 === 0 ? 'p' : 'q', offered, at(second));
+      if (second % 100 === 0 && book.give(call, 1001, at(second))) lastGiven = call;
+      largest = Math.max(largest, book.size);
+    }
+    const now = at(4 * 3600);
+    // Twenty minutes of open calls in each area, three hours of given ones, and their history.
+    expect(largest).toBeLessThanOrEqual(2 * 601 + 109 + 36);
+    const listed = book.list('p', now);
+    expect(listed.filter(({ drvno }) => drvno === 0)).toHaveLength(600 - 12);
+    expect(listed.filter(({ drvno }) => drvno === 1001)).toHaveLength(108);
+    // What left the current calls with a driver is his history, and his last call is still his.
+    expect(book.history([1001], '20250320', '20250320')).toHaveLength(144 - 108);
+    expect(book.last(1001)).toBe(lastGiven?.record);
+  });
+
+  it('forgets history older than the first day of the previous month', () => {
+    const book = new CallBook(
+      [],
+      [past(1, new Date(2025, 0, 31, 23, 0)), past(2, new Date(2025, 1, 1, 8, 0))],
+    );
+    book.offer('p', offered, new Date(2025, 2, 20, 12, 0));
+    expect(book.history([1001], '20250101', '20251231').map(({ receive_seq }) => receive_seq)).toEqual([2]);
+    // The day it forgot numbers from 1 again, which no kept call can clash with.
+    expect(book.offer('p', offered, new Date(2025, 3, 1, 0, 1)).record.receive_seq).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, startOfMonth, subMonths } from 'date-fns';
 import type { CallRecord } from '../rest/wire';
 import { callRecord, type CallFields } from './callRecord';
 import { callStatus } from './callStatus';
@@ -19,6 +19,10 @@ export interface CurrentCall extends BookedCall {
 export type OfferedFields = Omit<CallFields, 'receive_seq' | 'alloc_status' | 'drvno' | 'funcs'>;
 
 const MINUTE_MS = 60_000;
+/** The app's own keep time, for an area that names none. */
+const DEFAULT_KEEP_SECONDS = 1200;
+/** A given call stays current longer than any ride takes, so that its driver's reports still find it. */
+const GIVEN_CALL_STAYS_MS = 3 * 60 * MINUTE_MS;
 const OFFERED = 1;
 const ACCEPTED = 6;
 const CANCELLED = 5;
@@ -36,14 +40,24 @@ function callKey(record: CallRecord): string {
  * The centre's one book of calls: the REST side answers from it, the dispatch side offers, gives,
  * tags, cancels and withdraws its calls through it, so both always tell the app the same.
  * A call is known by its receive date and sequence; the book never numbers two calls alike.
+ *
+ * The book keeps only what the REST side can still be asked for. A call nobody was given is
+ * dropped once it is older than its area's keep time: the app drops it from its own list by then,
+ * and no history lists it. A given call stays current for a few hours, then is history; history
+ * goes back to the first day of the previous month, the oldest the app's month strip asks for.
  */
 export class CallBook {
-  private readonly current: CurrentCall[];
+  private current: CurrentCall[];
   private readonly past: BookedCall[];
   /** By receive date: the highest sequence booked on that day. */
   private readonly highestSeq = new Map<string, number>();
 
-  constructor(current: readonly CurrentCall[], past: readonly BookedCall[]) {
+  /** `keepSeconds` gives an area's keep time, none for an area the centre does not know. */
+  constructor(
+    current: readonly CurrentCall[],
+    past: readonly BookedCall[],
+    private readonly keepSeconds: (area: string) => number | undefined = () => undefined,
+  ) {
     this.current = [...current].sort(newestFirst);
     this.past = [...past].sort(newestFirst);
     const keys = new Set<string>();
@@ -59,8 +73,14 @@ export class CallBook {
     }
   }
 
+  /** How many calls the book holds, current and past. */
+  get size(): number {
+    return this.current.length + this.past.length;
+  }
+
   /** The area's current calls, newest first; with `minutes`, only those received in the last that many minutes. */
   list(area: string, now: Date, minutes?: number): CallRecord[] {
+    this.forget(now);
     const since = minutes === undefined ? -Infinity : now.getTime() - minutes * MINUTE_MS;
     return this.current
       .filter((call) => call.area === area && call.receivedAt.getTime() >= since)
@@ -96,6 +116,7 @@ export class CallBook {
 
   /** Books a new offered call, received `now`, numbered after every call of that day. */
   offer(area: string, fields: OfferedFields, now: Date): CurrentCall {
+    this.forget(now);
     const seq = (this.highestSeq.get(format(now, 'yyyyMMdd')) ?? 0) + 1;
     const record = callRecord(
       { ...fields, receive_seq: seq, alloc_status: OFFERED, drvno: 0, funcs: '' },
@@ -147,6 +168,30 @@ export class CallBook {
     if (callStatus(call.record) !== 'open') return false;
     call.record.alloc_status = WITHDRAWN;
     return true;
+  }
+
+  /** Drops and moves what is too old, as the class comment says. */
+  private forget(now: Date): void {
+    const current: CurrentCall[] = [];
+    for (const call of this.current) {
+      const age = now.getTime() - call.receivedAt.getTime();
+      if ((call.record.drvno ?? 0) < 1) {
+        const keepMs = (this.keepSeconds(call.area) ?? DEFAULT_KEEP_SECONDS) * 1000;
+        if (age <= keepMs) current.push(call);
+      } else if (age <= GIVEN_CALL_STAYS_MS) {
+        current.push(call);
+      } else {
+        const at = this.past.findIndex((older) => older.receivedAt < call.receivedAt);
+        this.past.splice(at < 0 ? this.past.length : at, 0, call);
+      }
+    }
+    this.current = current;
+    const oldest = startOfMonth(subMonths(now, 1));
+    while (this.past.length > 0 && this.past[this.past.length - 1].receivedAt < oldest) this.past.pop();
+    const oldestDay = format(oldest, 'yyyyMMdd');
+    for (const day of this.highestSeq.keys()) {
+      if (day < oldestDay) this.highestSeq.delete(day);
+    }
   }
 
   private noteSeq(record: CallRecord): void {

@@ -298,7 +298,11 @@ export function loadDemoData(dir: string = DEFAULT_DATA_DIR, now: Date = new Dat
   return new DemoData(
     areas,
     drivers,
-    new CallBook(readCalls(dir, now), readHistory(dir, now)),
+    new CallBook(
+      readCalls(dir, now),
+      readHistory(dir, now),
+      (code) => areas.find((area) => area.areacode === code)?.keep_seconds,
+    ),
     new NoticeBook(readNotices(dir)),
     sections,
     phrases,
