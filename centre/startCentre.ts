@@ -12,6 +12,7 @@ import { TimedOffers } from './broker/TimedOffers';
 import { isAddressInUse, PortTakenError } from './listenOn';
 import { loadDemoData, type DemoData } from './rest/DemoData';
 import { registerRest } from './rest/registerRest';
+import { finiteKeyword } from './rest/schemas';
 
 export interface CentreOptions {
   /** 0 picks a free port. */
@@ -72,7 +73,7 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
     throw error;
   }
   const offers = options.timedOffers === true ? new TimedOffers(dispatcher) : undefined;
-  const http = Fastify({ bodyLimit: MAX_BODY_BYTES });
+  const http = Fastify({ bodyLimit: MAX_BODY_BYTES, ajv: { onCreate: finiteKeyword } });
   const stop = async () => {
     offers?.stop();
     await dispatcher.close();

@@ -8,6 +8,8 @@ export interface Notice {
 
 /** Every notice written carries one text block. */
 const TEXT_BLOCK = 1;
+/** Notices held at most, of all areas together, so that the writes cannot fill the memory. */
+const MAX_NOTICES = 500;
 
 function stamp(now: Date): string {
   return format(now, 'yyyy-MM-dd HH:mm:ss');
@@ -35,7 +37,9 @@ export class NoticeBook {
     return notice === undefined ? [] : [...notice.contents].sort((a, b) => a.ord - b.ord);
   }
 
-  insert(area: string, title: string, content: string, now: Date): Notice {
+  /** None when the book is full. */
+  insert(area: string, title: string, content: string, now: Date): Notice | undefined {
+    if (this.notices.length >= MAX_NOTICES) return undefined;
     const notice: Notice = {
       record: {
         idx: this.nextIdx(),

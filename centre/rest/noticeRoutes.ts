@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoData } from './DemoData';
-import { exactJsonBody, fields, text, whole } from './schemas';
+import { areaCode, exactJsonBody, fields, noticeText, text, title, whole } from './schemas';
 import type { Envelope } from './wire';
 
 interface AreaQuery {
@@ -25,6 +25,7 @@ interface InsertBody {
 }
 
 const NOT_FOUND: Envelope = { msg: '공지사항을 찾을 수 없습니다', code: -1 };
+const FULL: Envelope = { msg: '공지사항을 더 등록할 수 없습니다', code: -1 };
 
 function done(msg: string): Envelope {
   return { msg, code: 0 };
@@ -55,7 +56,10 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
 
   http.post<{ Body: UpdateBody }>(
     '/_api/notification/update',
-    { schema: { body: fields({ id: whole, title: text, content: text }) }, validatorCompiler: exactJsonBody },
+    {
+      schema: { body: fields({ id: whole, title, content: noticeText }) },
+      validatorCompiler: exactJsonBody,
+    },
     (request) => {
       const { id, title, content } = request.body;
       return data.notices.update(id, title, content, new Date()) ? done('수정되었습니다') : NOT_FOUND;
@@ -71,13 +75,14 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
   http.post<{ Body: InsertBody }>(
     '/_api/notification',
     {
-      schema: { body: fields({ area: text, title: text, content: text }) },
+      schema: { body: fields({ area: areaCode, title, content: noticeText }) },
       validatorCompiler: exactJsonBody,
     },
     (request) => {
       const { area, title, content } = request.body;
-      data.notices.insert(area, title, content, new Date());
-      return done('등록되었습니다');
+      return data.notices.insert(area, title, content, new Date()) === undefined
+        ? FULL
+        : done('등록되었습니다');
     },
   );
 }

@@ -6,11 +6,15 @@ import { startCentre, type Centre } from '../startCentre';
 
 let centre: Centre;
 let appDir: string;
+/** The app's script is some 190 KB. */
+const SCRIPT = `export const rows = [${Array.from({ length: 8000 }, (_, at) => `"row ${at}"`).join(',')}];`;
 
 beforeAll(async () => {
   // A built app whose own files would shadow the centre's paths if the routes lost to them.
   appDir = mkdtempSync(join(tmpdir(), 'centre-app-'));
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>driver app</title>');
+  mkdirSync(join(appDir, 'assets'));
+  writeFileSync(join(appDir, 'assets', 'index.js'), SCRIPT);
   mkdirSync(join(appDir, 'download'));
   writeFileSync(join(appDir, 'download', 'driver_av_area.json'), '{"from":"the app"}');
   centre = await startCentre({ httpPort: 0, appDir });
@@ -24,7 +28,7 @@ function get(path: string): Promise<Response> {
   return fetch(`${centre.url}${path}`);
 }
 
-function post(path: string, body: string): Promise<Response> {
+function post(path: string, body: string | Uint8Array<ArrayBuffer>): Promise<Response> {
   return fetch(`${centre.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -38,11 +42,18 @@ describe('the REST side refuses malformed requests', () => {
     ['GET', '/_api/calllistarea?admin=0&time=soon&area=p'],
     ['GET', '/_api/lastcall'],
     ['GET', '/_api/lastcall?drvno=12a'],
+    ['GET', '/_api/lastcall?drvno=Infinity'],
+    ['GET', '/_api/lastcall?drvno=-Infinity'],
+    ['GET', '/_api/lastcall?drvno=NaN'],
+    ['GET', '/_api/lastcall?drvno=1e400'],
+    ['GET', '/_api/lastcall?drvno=9007199254740993'],
+    ['GET', '/_api/calllistarea?admin=0&time=Infinity&area=p'],
     ['GET', '/_api/userhistory?id=010&drvno=1001&begin=2025-01-01&end=20250131'],
     ['GET', '/_api/userhistorytel?tel=010&begin=20250101'],
     ['GET', '/_api/notification/getlist'],
     ['GET', '/_api/notification/first'],
     ['GET', '/_api/notification/top/1.5/p'],
+    ['GET', '/_api/notification/top/Infinity/p'],
     ['GET', '/_api/notification/remove/x'],
     ['POST', '/_api/notification/update', '{"id":"x","title":"t","content":"c"}'],
     ['POST', '/_api/notification/update', '{"id":1,"title":"t"}'],
@@ -52,6 +63,24 @@ describe('the REST side refuses malformed requests', () => {
     ['POST', '/_api/notification', '[{"area":"p","title":"t","content":"c"}]'],
     ['POST', '/_api/notification/update', '{"id":"1","title":"t","content":"c"}'],
     ['POST', '/_api/notification/update', '{"id":1,"title":7,"content":true}'],
+    ['POST', '/_api/notification/update', '{"id":1e400,"title":"t","content":"c"}'],
+    ['POST', '/_api/notification', `{"area":"p","title":"${'제'.repeat(201)}","content":"c"}`],
+    ['POST', '/_api/notification', `{"area":"p","title":"t","content":"${'내'.repeat(10_001)}"}`],
+    ['POST', '/_api/notification', '{"area":"p/q","title":"t","content":"c"}'],
+    // "제목" with its last byte cut off.
+    [
+      'POST',
+      '/_api/notification',
+      new Uint8Array([
+        ...Buffer.from('{"area":"p","title":"'),
+        0xec,
+        0xa0,
+        0x9c,
+        0xeb,
+        0xaa,
+        ...Buffer.from('","content":"c"}'),
+      ]),
+    ],
     ['GET', '/_api/translate/list?section='],
     ['GET', '/_api/stand/infomation'],
     ['GET', '/_api/stand/timeranges'],
@@ -59,11 +88,22 @@ describe('the REST side refuses malformed requests', () => {
     ['GET', '/_api/login?id=01011112222&password=2222&callno=1001&force=yes&app_version=1'],
     ['GET', '/_api/login?id=01011112222&callno=1001&force=0&app_version=1'],
     ['GET', '/_api/carlistbydrvno?drvno=10%2001'],
-  ])('%s %s: status 400 with a short JSON error', async (method, path, body?: string) => {
-    const response = method === 'POST' ? await post(path, body ?? '') : await get(path);
-    expect(response.status).toBe(400);
-    const error = (await response.json()) as { message?: unknown };
-    expect(typeof error.message).toBe('string');
+  ])(
+    '%s %s: status 400 with a short JSON error',
+    async (method, path, body?: string | Uint8Array<ArrayBuffer>) => {
+      const response = method === 'POST' ? await post(path, body ?? '') : await get(path);
+      expect(response.status).toBe(400);
+      const error = (await response.json()) as { message?: unknown };
+      expect(typeof error.message).toBe('string');
+    },
+  );
+
+  it('refuses a body of more than 64 KB with 413, before reading it', async () => {
+    const response = await post(
+      '/_api/notification',
+      `{"area":"p","title":"t","content":"${'x'.repeat(70_000)}"}`,
+    );
+    expect(response.status).toBe(413);
   });
 
   it('keeps answering after them', async () => {
@@ -88,12 +128,47 @@ describe('one origin serves everything', () => {
     expect((await apk.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
+  it('serves the app and the longer answers compressed to a browser that takes it', async () => {
+    for (const path of ['/assets/index.js', '/_api/calllistarea?admin=0&time=0&area=p']) {
+      const response = await fetch(`${centre.url}${path}`, { headers: { 'accept-encoding': 'gzip' } });
+      expect(response.headers.get('content-encoding')).toBe('gzip');
+      // fetch unpacks it.
+      const body = await response.text();
+      if (path.startsWith('/assets')) expect(body).toBe(SCRIPT);
+      else expect(JSON.parse(body)).toEqual(centre.data.calls.list('p', new Date()));
+    }
+    const plain = await fetch(`${centre.url}/assets/index.js`, {
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(SCRIPT);
+  });
+
   it('answers "/_api/" paths it does not know with 404, not with the app', async () => {
     expect((await get('/_api/nothing-here')).status).toBe(404);
   });
 });
 
 describe('the notice writes', () => {
+  it('take no more notices once the book is full', async () => {
+    const fresh = await startCentre({ httpPort: 0, appDir });
+    try {
+      const count = async () =>
+        ((await (await fetch(`${fresh.url}/_api/notification/getlist?area=p`)).json()) as unknown[]).length;
+      while (fresh.data.notices.insert('p', '공지', '내용', new Date()) !== undefined);
+      const full = await count();
+      const answer = await fetch(`${fresh.url}/_api/notification`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"area":"p","title":"하나 더","content":"내용"}',
+      });
+      expect(await answer.json()).toMatchObject({ code: -1 });
+      expect(await count()).toBe(full);
+    } finally {
+      await fresh.close();
+    }
+  });
+
   it('change the notices for the life of the centre, never the demo files', async () => {
     const inserted = await post('/_api/notification', '{"area":"p","title":"오늘의 공지","content":"내용"}');
     expect(await inserted.json()).toMatchObject({ code: 0 });

@@ -5,10 +5,12 @@ import { registerDownloadRoutes } from './downloadRoutes';
 import { registerLoginRoutes } from './loginRoutes';
 import { registerNoticeRoutes } from './noticeRoutes';
 import { registerStandRoutes } from './standRoutes';
+import { strictJsonBodies } from './strictJsonBodies';
 import { registerTranslateRoutes } from './translateRoutes';
 
 /** Every REST endpoint under "/_api/" and the download path, answering from the demo data. */
 export function registerRest(http: FastifyInstance, data: DemoData): void {
+  strictJsonBodies(http);
   registerCallRoutes(http, data);
   registerNoticeRoutes(http, data);
   registerStandRoutes(http, data);

@@ -1,14 +1,48 @@
-import type { FastifySchemaCompiler } from 'fastify';
+import type { FastifySchemaCompiler, FastifyServerOptions } from 'fastify';
 
 /** Request schemas: Fastify refuses a request that does not fit with status 400 and a short JSON error. */
 
 export const text = { type: 'string' } as const;
-export const whole = { type: 'integer' } as const;
+/** A whole number; "Infinity" and "1e400" in a query are converted to an infinite one, which `finite` refuses. */
+export const whole = {
+  type: 'integer',
+  finite: true,
+  minimum: Number.MIN_SAFE_INTEGER,
+  maximum: Number.MAX_SAFE_INTEGER,
+} as const;
+
+type AjvOptions = NonNullable<FastifyServerOptions['ajv']>;
+
+/**
+ * The keyword `finite` of the schemas, for the validator's options: the validator takes an
+ * infinite number converted from a query as an integer, and checks the bounds (and any keyword
+ * limited to numbers) only of finite ones. So this keyword applies to every type and looks itself.
+ */
+export const finiteKeyword: NonNullable<AjvOptions['onCreate']> = (ajv) => {
+  ajv.addKeyword({
+    keyword: 'finite',
+    schemaType: 'boolean',
+    validate: (wanted: boolean, value: unknown) =>
+      !wanted || typeof value !== 'number' || Number.isFinite(value),
+  });
+};
+/** A notice's title and its text, as a screen shows them. */
+export const title = { type: 'string', maxLength: 200 } as const;
+export const noticeText = { type: 'string', maxLength: 10_000 } as const;
 export const digits = { type: 'string', pattern: '^[0-9]+$' } as const;
+/** An area code, such as "p". */
+export const areaCode = { type: 'string', pattern: '^[A-Za-z0-9]{1,16}$' } as const;
 /** A day as "yyyyMMdd". */
 export const day = { type: 'string', pattern: '^[0-9]{8}$' } as const;
 
-type Property = typeof text | typeof whole | typeof digits | typeof day;
+type Property =
+  | typeof text
+  | typeof whole
+  | typeof digits
+  | typeof areaCode
+  | typeof day
+  | typeof title
+  | typeof noticeText;
 
 interface FieldsSchema {
   readonly type: 'object';
@@ -26,8 +60,9 @@ export function fields(properties: Readonly<Record<string, Property>>, optional:
 }
 
 function fits(value: unknown, property: Property): boolean {
-  if (property.type === 'integer') return Number.isInteger(value);
+  if (property.type === 'integer') return Number.isSafeInteger(value);
   if (typeof value !== 'string') return false;
+  if ('maxLength' in property && value.length > property.maxLength) return false;
   return !('pattern' in property) || new RegExp(property.pattern).test(value);
 }
 
