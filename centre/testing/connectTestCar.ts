@@ -5,6 +5,8 @@ export interface TestCar {
   readonly client: MqttClient;
   /** What arrived on the topic, in order. */
   on(topic: string): string[];
+  /** The topics anything arrived on, in the order of their first message. */
+  topics(): string[];
   send(topic: string, text: string | Buffer): Promise<void>;
 }
 
@@ -19,6 +21,7 @@ export async function connectTestCar(url: string, topics: readonly string[]): Pr
   return {
     client,
     on: (topic) => received.get(topic) ?? [],
+    topics: () => [...received.keys()],
     send: async (topic, text) => {
       await client.publishAsync(topic, text, { qos: 1 });
     },
