@@ -114,12 +114,16 @@ export class Dispatcher {
     private readonly options: DispatcherOptions,
   ) {
     client.on('message', this.onMessage);
-    client.on('error', (error) => console.error(`centre: the broker connection failed: ${error.message}`));
-    client.on('offline', () => console.warn('centre: the broker is out of reach; connecting again'));
+    client.on('error', this.onError);
+    client.on('offline', this.onOffline);
   }
 
   async close(): Promise<void> {
+    // What the link reports while it ends says nothing about the broker.
     this.client.off('message', this.onMessage);
+    this.client.off('error', this.onError);
+    this.client.off('offline', this.onOffline);
+    this.client.on('error', () => {});
     await this.client.endAsync();
   }
 
@@ -162,6 +166,14 @@ export class Dispatcher {
     }
     return cars;
   }
+
+  private readonly onError = (error: Error): void => {
+    console.error(`centre: the broker connection failed: ${error.message}`);
+  };
+
+  private readonly onOffline = (): void => {
+    console.warn('centre: the broker is out of reach; connecting again');
+  };
 
   private readonly onMessage = (topic: string, payload: Buffer): void => {
     if (payload.length > MAX_PACKET_BYTES) return drop(topic, `it has ${payload.length} bytes`);
