@@ -19,3 +19,25 @@ test('the centre serves the app and answers the REST interface for the demo area
   });
   expect(fromPage).toBe(1200);
 });
+
+test('a page load asks the centre for nothing it lacks, its icon included, and gets the app compressed', async ({
+  page,
+}) => {
+  const failed: string[] = [];
+  const encodings: Record<string, string | undefined> = {};
+  page.on('requestfailed', (request) =>
+    failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
+    encodings[new URL(response.url()).pathname] = response.headers()['content-encoding'];
+  });
+  const icon = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/favicon'));
+  await page.goto('/');
+  await expect(page.locator('[data-route="/"]')).toBeAttached();
+  expect((await icon).status()).toBe(200);
+  expect(failed).toEqual([]);
+  const scripts = Object.entries(encodings).filter(([path]) => path.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.every(([, encoding]) => encoding === 'gzip')).toBe(true);
+});
