@@ -79,8 +79,11 @@ describe('the centre on an existing broker', () => {
       CENTRE_MQTT_URL: mosquitto.url,
     });
     const url = `http://127.0.0.1:${httpPort}`;
-    await expect.poll(() => run.output(), { timeout: 15_000 }).toContain(`The app and the centre: ${url}/`);
-    expect(run.output()).toContain(`The broker: ${mosquitto.url} and ws://127.0.0.1:${httpPort}/mqtt`);
+    // The broker's line comes last.
+    await expect
+      .poll(() => run.output(), { timeout: 15_000 })
+      .toContain(`The broker: ${mosquitto.url} and ws://127.0.0.1:${httpPort}/mqtt`);
+    expect(run.output()).toContain(`The app and the centre: ${url}/`);
 
     const login = await fetch(
       `${url}/_api/login?id=01011112222&password=2222&callno=1001&force=0&app_version=1`,

@@ -75,7 +75,7 @@ const DRIVER_CANCEL = 5;
 const POSITION_FRESH_MS = 60_000;
 /** Drivers and positions remembered at most; far more than one centre serves. */
 const MAX_DRIVERS = 50_000;
-const LEAVING = '-2';
+const NO_STAND = '-2';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
@@ -249,17 +249,20 @@ export class Dispatcher {
     if (driver !== undefined) this.publish(`gps/${driver.drvno}`, `${latitudeText},${longitudeText}`);
   }
 
-  /** verb | login ID | zone | camp | ...; a camp of -2 in an update: the car has left its stand. */
+  /** verb | login ID | zone | camp | ...; a camp of -2: the car stands at no stand (an update then takes it out of its queue). */
   private standMessage([verb, loginId, zone, camp, ...rest]: string[]): void {
     if (zone === undefined || camp === undefined) return;
-    const leaving = verb === 'stand.update' && camp === LEAVING;
-    if (!STAND_NUMBER.test(zone) || (!leaving && !STAND_NUMBER.test(camp)))
+    const nowhere = camp === NO_STAND;
+    if (!STAND_NUMBER.test(zone) || (!nowhere && !STAND_NUMBER.test(camp)))
       return drop(STAND_TOPIC, `its stand ${quote(zone)}, ${quote(camp)} is not one`);
-    const known = leaving || this.isStand(Number(zone), Number(camp));
-    if (!known) return drop(STAND_TOPIC, `no stand has zone ${zone} and camp ${camp}`);
+    if (nowhere) {
+      if (verb === 'stand.update') this.standUpdate(loginId, Number(zone), undefined);
+      return;
+    }
+    if (!this.isStand(Number(zone), Number(camp)))
+      return drop(STAND_TOPIC, `no stand has zone ${zone} and camp ${camp}`);
     if (verb === 'stand.info') this.publishQueue(Number(zone), Number(camp));
-    else if (verb === 'stand.update')
-      this.standUpdate(loginId, Number(zone), leaving ? undefined : Number(camp));
+    else if (verb === 'stand.update') this.standUpdate(loginId, Number(zone), Number(camp));
     else if (verb === 'stand.rank.top') this.rankTop(Number(zone), Number(camp), rest[1]);
   }
 
