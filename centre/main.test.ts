@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { freePort } from '../src/testing/freePort';
+import { freePort } from './testing/freePort';
 import { connectTestCar } from './testing/connectTestCar';
 import { startMosquitto, type Mosquitto } from './testing/startMosquitto';
 

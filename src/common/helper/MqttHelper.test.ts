@@ -7,7 +7,7 @@ import { storeOptionsFor } from '../../testing/storeOptionsFor';
 import { TestApp } from '../../testing/TestApp';
 import { MqttConnectionState } from './MqttConnectionState';
 import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT, MqttHelper, type LinkStatusMessage } from './MqttHelper';
-import { freePort } from '../../testing/freePort';
+import { freePort } from '../../../centre/testing/freePort';
 
 const RESTART_TIMEOUT_MS = 20_000;
 
