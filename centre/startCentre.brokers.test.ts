@@ -91,10 +91,6 @@ describe.each(BROKERS)('the centre on $name', (broker) => {
       const injected: [string, string][] = [
         ['zoln:func', `func.getUnit|${id}|`],
         [`zoln/connect/${FIRST.loginId}`, `${FIRST.loginId}|connect|${id}|${FIRST.loginId}|1|0|57`],
-        [
-          `zoln/connect/${FIRST.loginId}`,
-          `${FIRST.loginId}|connect|${FIRST.drvno}|${FIRST.loginId}|${id}|0|57`,
-        ],
         ['zoln:call', `${id}|gps|37.5|127.0|0`],
         ['zoln:stand:new', `stand.info|${FIRST.loginId}|${id}|1|서울역`],
         ['zoln:stand:new', `stand.update|${FIRST.loginId}|1|${id}|20`],

@@ -109,3 +109,16 @@ describe('the dispatch side', () => {
     });
   });
 });
+
+describe('a car in an area without stands, whose zone is empty', () => {
+  it('is known by its presence, relayed by its position, and taken out of the queues by its stand cancel', async () => {
+    const watcher = await car(['gps/1001', 'standcamp:12']);
+    const driver = await car([]);
+    await driver.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222||0|57');
+    await driver.send('zoln:stand:new', 'stand.update|01011112222|1|2|30');
+    await driver.send('zoln:call', '01011112222|gps|37.5|127.0|0');
+    await driver.send('zoln:stand:new', 'stand.update|01011112222||-2|99999');
+    await vi.waitFor(() => expect(watcher.on('standcamp:12')).toEqual(['1001', '']));
+    expect(watcher.on('gps/1001')).toEqual(['37.5,127.0']);
+  });
+});

@@ -61,7 +61,6 @@ interface Position {
 
 interface Driver {
   readonly drvno: string;
-  readonly zone: string;
 }
 
 /** A map, not an object: a verb such as "toString" must find nothing. */
@@ -192,7 +191,7 @@ export class Dispatcher {
   };
 
   /** login ID | "connect" or "exit" | driver number | login ID | zone | "0" | build number */
-  private presence(topicId: string, [loginId, verb, drvno, , zone]: string[]): void {
+  private presence(topicId: string, [loginId, verb, drvno]: string[]): void {
     const topic = PRESENCE_TOPIC_PREFIX + topicId;
     // An empty retained presence clears an old one.
     if (loginId === '' || verb === undefined) return;
@@ -200,9 +199,7 @@ export class Dispatcher {
       return drop(topic, `its login ID ${quote(loginId)} is not one`);
     if (drvno === undefined || !DRIVER_NUMBER.test(drvno))
       return drop(topic, `its driver number ${quote(drvno)} is not one`);
-    if (zone === undefined || !STAND_NUMBER.test(zone))
-      return drop(topic, `its zone ${quote(zone)} is not one`);
-    if (verb === 'connect') this.drivers.set(loginId, { drvno, zone });
+    if (verb === 'connect') this.drivers.set(loginId, { drvno });
     else if (verb === 'exit') {
       this.positions.delete(loginId);
       this.leaveStands(drvno);
@@ -252,31 +249,31 @@ export class Dispatcher {
   /** verb | login ID | zone | camp | ...; a camp of -2: the car stands at no stand (an update then takes it out of its queue). */
   private standMessage([verb, loginId, zone, camp, ...rest]: string[]): void {
     if (zone === undefined || camp === undefined) return;
-    const nowhere = camp === NO_STAND;
-    if (!STAND_NUMBER.test(zone) || (!nowhere && !STAND_NUMBER.test(camp)))
-      return drop(STAND_TOPIC, `its stand ${quote(zone)}, ${quote(camp)} is not one`);
-    if (nowhere) {
-      if (verb === 'stand.update') this.standUpdate(loginId, Number(zone), undefined);
+    // The zone of a car at no stand names nothing, and is empty in an area without stands.
+    if (camp === NO_STAND) {
+      if (verb === 'stand.update') this.standUpdate(loginId, undefined);
       return;
     }
+    if (!STAND_NUMBER.test(zone) || !STAND_NUMBER.test(camp))
+      return drop(STAND_TOPIC, `its stand ${quote(zone)}, ${quote(camp)} is not one`);
     if (!this.isStand(Number(zone), Number(camp)))
       return drop(STAND_TOPIC, `no stand has zone ${zone} and camp ${camp}`);
     if (verb === 'stand.info') this.publishQueue(Number(zone), Number(camp));
-    else if (verb === 'stand.update') this.standUpdate(loginId, Number(zone), Number(camp));
+    else if (verb === 'stand.update') this.standUpdate(loginId, { zone: Number(zone), camp: Number(camp) });
     else if (verb === 'stand.rank.top') this.rankTop(Number(zone), Number(camp), rest[1]);
   }
 
-  /** A camp: the car stands there (and nowhere else); none: it stands nowhere. */
-  private standUpdate(loginId: string | undefined, zone: number, camp: number | undefined): void {
+  /** A stand: the car stands there (and nowhere else); none: it stands nowhere. */
+  private standUpdate(loginId: string | undefined, stand: StandPlace | undefined): void {
     const driver = loginId === undefined ? undefined : this.drivers.get(loginId);
     if (driver === undefined) return;
-    const target = camp === undefined ? undefined : standKey(zone, camp);
+    const target = stand === undefined ? undefined : standKey(stand.zone, stand.camp);
     this.leaveStands(driver.drvno, target);
-    if (camp === undefined) return;
-    const queue = this.queue(zone, camp);
+    if (stand === undefined) return;
+    const queue = this.queue(stand.zone, stand.camp);
     if (queue.includes(driver.drvno)) return;
     queue.push(driver.drvno);
-    this.publishStands([{ zone, camp }]);
+    this.publishStands([stand]);
   }
 
   /** Moves a queue entry to the first place. */
