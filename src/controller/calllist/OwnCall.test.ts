@@ -157,6 +157,30 @@ describe('an accept whose answer is lost', () => {
     expect(controller.selection.callMode).toBe(CallMode.real);
   }, 10_000);
 
+  it('answers the own accept once when its event comes again after the last call made it own', async () => {
+    await startHome();
+    const call = await offeredAtCar();
+    controller.selectOrder = call;
+    const main = registry.find(MainController);
+    main.orderUnSubscribe();
+    controller.ownCall.accept();
+    await vi.waitFor(() => expect(controller.lastCall?.keyString).toBe(call.keyString), { timeout: 7000 });
+    main.orderSubscribe();
+    const given = controller.lastCall!;
+    const event = [given.date, given.seq, '6', DRVNO, given.allocDateTime ?? ''].join('|');
+    const client = await fresh.peers.connect(fresh.centre.mqttUrl);
+    await vi.waitFor(() =>
+      expect(logLines()).toContain(`127.0.0.1:${fresh.centre.mqttPort} zoln/order/p subscribe`),
+    );
+    // The same answer twice, with another event between so that the relay passes both.
+    await client.publishAsync('zoln/order/p', event, { qos: 1 });
+    await client.publishAsync('zoln/order/p', [given.date, given.seq, '17'].join('|'), { qos: 1 });
+    await client.publishAsync('zoln/order/p', event, { qos: 1 });
+    await vi.waitFor(() => expect(main.serverMessage.value).toBe(event));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(platform.sounds.played.filter((played) => played.path === TADA)).toHaveLength(1);
+  }, 10_000);
+
   it('sends no accept without a stored driver number', async () => {
     await startHome();
     const sent = await callTopic();
