@@ -11,6 +11,29 @@ export interface DialogViewArgs {
   newOrderSheet: Record<string, never>;
   /** The accept in progress; "취소" withdraws the request. */
   acceptProgress: { readonly onCancel: () => void };
+  /** A centre notice; tapping its text or its close button calls `onClose`. */
+  notice: { readonly text: string; readonly onClose: () => void };
+  /** A question with a refusing and a confirming button; the dialog's result is true for the confirm. */
+  standConfirm: {
+    readonly title: string;
+    readonly content: string;
+    readonly okText: string;
+    readonly cancelText: string;
+  };
+  /**
+   * The minutes until arrival at the pickup, which the driver sends (`onSend`, the minutes as
+   * decimal text) or, outside confirm mode, turns into a phone call (`onCall`).
+   */
+  custFunc: {
+    readonly confirmMode: boolean;
+    /** With confirm mode: closes by itself 30 s after it opened. */
+    readonly autoClose: boolean;
+    readonly contactTitle: boolean;
+    /** Start minutes for a far pickup; 0 or less: none. */
+    readonly minutes: number;
+    readonly onSend: (minutes: string) => void;
+    readonly onCall?: () => void;
+  };
 }
 
 export type DialogView = keyof DialogViewArgs;

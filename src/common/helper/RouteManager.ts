@@ -41,6 +41,14 @@ export class RouteManager {
     RouteManager.routeMap.delete(name);
   }
 
+  /** Closes this one dialog if it is still open; a newer dialog of the same name stays open and recorded. */
+  static removeDialogRoute(route: AppRoute): void {
+    if (isOnStack(route)) appNavigator.removeRoute(route);
+    if (route.name !== undefined && RouteManager.routeMap.get(route.name) === route) {
+      RouteManager.routeMap.delete(route.name);
+    }
+  }
+
   /** Closes every recorded dialog and returns to the layout page. */
   static removeAllDialog(): void {
     // A recorded dialog that was closed some other way is skipped, so the others still close.

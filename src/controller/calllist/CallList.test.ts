@@ -132,8 +132,8 @@ describe('the call list', () => {
       else if (roll < 0.025) controller.toggleInbaseFilter();
       else if (roll < 0.03) {
         carAt(CAR.latitude + (random() - 0.5) * 0.02, CAR.longitude + (random() - 0.5) * 0.02);
-        controller.gpsTick = 0;
-        controller.timerWorker();
+        controller.worker.gpsTick = 0;
+        controller.worker.timerWorker();
       } else if (roll < 0.035) vi.setSystemTime(Date.now() + 60_000);
       controller.listener(events.next().value as string);
       controller.makeList();

@@ -30,6 +30,8 @@ export interface CallListLoaderHost {
   clearBook(): void;
   bookOrder(order: Order): void;
   makeList(): void;
+  /** Refreshes the notice banner. */
+  setNotice(): Promise<void>;
 }
 
 interface Load {
@@ -65,6 +67,7 @@ export class CallListLoader {
   async load(isInit: boolean): Promise<void> {
     const host = this.host;
     if (!host.initialized) return;
+    host.setNotice().catch((error: unknown) => console.error(error));
     if (isInit) {
       host.clearBook();
       host.mqttRepository.funcSend(LAYOUT_REPORT, [LAYOUT_INDEX.get(host.uimode) ?? 0]);

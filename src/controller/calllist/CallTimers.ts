@@ -9,6 +9,7 @@ import { CallMode } from '../../model/CallMode';
 import type { Order } from '../../model/Order';
 import { OrderTag } from '../../model/OrderTag';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
 
 const TEN_ZERO_BAND_SETTING = 52;
@@ -52,6 +53,10 @@ function secondsLeft(order: Order, ms: number): { ms: number; seconds: number } 
 /**
  * The per-second timer of the own call: the receive-lock countdown, the automatic "10-0" report
  * and text near the pickup, and the check-call countdown.
+ *
+ * A call's timers end with it: a cancelled call keeps no lock, a boarded call reports and counts
+ * nothing more (only the lock, which outlives the boarding, still counts down), and a call that is
+ * not the stored driver's (another login) is not followed at all.
  */
 export class CallTimers {
   checkcallTick = 90;
@@ -68,7 +73,7 @@ export class CallTimers {
   ) {}
 
   close(): void {
-    this.stopReceiveLimit();
+    this.endReceiveLimitTimer();
   }
 
   get elTimeText(): string | undefined {
@@ -97,7 +102,7 @@ export class CallTimers {
 
   /** One tick of the own call's timer. */
   callTimer(order: Order): void {
-    if (order.oStatus === AllocStatus.cancel) {
+    if (!isOwnOrder(order, StorageHelper.drvno) || order.oStatus === AllocStatus.cancel) {
       this.stopReceiveLimit();
       return;
     }
@@ -110,13 +115,20 @@ export class CallTimers {
         this.host.update([CalllistUpdateId.selectOrderChanged]);
       }
     }
+    if (this.boarded(order)) return;
     if (hasPosition(order)) this.positionedTick(order);
     else this.unpositionedTick(order);
+  }
+
+  /** The book's copy carries the tags; the call itself when the book lost it. */
+  private boarded(order: Order): boolean {
+    return (this.host.orders.get(order.keyString) ?? order).funcs.includes(OrderTag.ride);
   }
 
   private positionedTick(order: Order & { lat: number; long: number }): void {
     const distance = this.host.locationHelper.distanceBetween(order.lat, order.long);
     if (distance === undefined) return;
+    // The book's copy carries the tags; without it nothing is reported.
     const booked = this.host.orders.get(order.keyString);
     if (booked !== undefined) this.reportTenZero(booked, distance);
     if (distance < NEAR_PICKUP_M) {
@@ -141,6 +153,7 @@ export class CallTimers {
     if (booked.funcs.includes(OrderTag.tenZero) || booked.funcs.includes(OrderTag.ride)) return;
     if (booked.acceptDistance < AUTO_REPORT_MIN_ACCEPT_M) return;
     booked.funcs.push(OrderTag.tenZero);
+    booked.notify();
     this.host.mainController.showMessage(TEN_ZERO_SENT_TEXT, { time: TEN_ZERO_SENT_MS });
     this.host.mqttRepository.tenzero(booked.date, booked.seq, StorageHelper.loginID);
   }
@@ -170,21 +183,39 @@ export class CallTimers {
     this.receiveLimitTimer = timer;
   }
 
+  /** The lock is over or the call is gone: no countdown and no lock text. */
   stopReceiveLimit(): void {
+    this.endReceiveLimitTimer();
+    if (this.lockText !== undefined) this.elTimeText = undefined;
+  }
+
+  private endReceiveLimitTimer(): void {
     clearInterval(this.receiveLimitTimer);
     this.receiveLimitTimer = undefined;
-    this.elTimeText = undefined;
   }
 
   updateReceiveLimitText(timer: ReturnType<typeof setInterval> | undefined): void {
     const call = this.own.lastCall;
     if (call === undefined) return;
+    if (!isOwnOrder(call, StorageHelper.drvno)) {
+      this.stopReceiveLimit();
+      return;
+    }
+    // A boarded call's countdown ends; the worker's tick still shows the lock.
+    if (timer !== undefined && this.boarded(call)) {
+      this.endTimer(timer);
+      return;
+    }
     const lock = secondsLeft(call, ConfigHelper.callLimitTime * 1000);
     if (timer !== undefined && lock.seconds < 1) {
-      clearInterval(timer);
-      if (this.receiveLimitTimer === timer) this.receiveLimitTimer = undefined;
+      this.endTimer(timer);
       this.host.selection.callMode = CallMode.select;
     }
     this.elTimeText = TimeUtil.durationToHumanTextByMin(lock.ms);
+  }
+
+  private endTimer(timer: ReturnType<typeof setInterval>): void {
+    clearInterval(timer);
+    if (this.receiveLimitTimer === timer) this.receiveLimitTimer = undefined;
   }
 }

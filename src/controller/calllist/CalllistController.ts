@@ -28,19 +28,24 @@ import { MainController } from '../MainController';
 import { CallList } from './CallList';
 import { CallListLoader } from './CallListLoader';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { DispatchWorker } from './DispatchWorker';
 import { applyOrderEvent } from './applyOrderEvent';
 import { isListed, isOwnOrder, receivedAt } from './listRules';
 import type { ListSettings } from './ListSettings';
 import { LocationServiceWatch } from './LocationServiceWatch';
+import { NoticeBanner } from './NoticeBanner';
 import { OrderBook } from './OrderBook';
 import { OwnCall } from './OwnCall';
+import { PersonalCommands } from './PersonalCommands';
 import { Selection } from './Selection';
+import { SpeedWatch } from './SpeedWatch';
+import { StandLogic } from './StandLogic';
+import { StandMessages } from './StandMessages';
 import { ConfigKey } from '../../common/helper/ConfigKey';
 import { ConfigList } from '../../common/helper/ConfigList';
 
 const printError = (error: unknown) => console.error(error);
 
-const WORKER_MS = 1000;
 const FIRST_MAIN_PAGE = 2;
 const CENTER_CALL_AGE_MS = 60_000;
 const STAND_TOPIC_SUFFIX = ':stand:new';
@@ -59,7 +64,8 @@ const ORIGIN_SHORT_NAMES: readonly [InbaseKind, string][] = [
 
 /**
  * The dispatch controller: the area's order book and call list, the selection, the driver's own
- * call, and the start of dispatch work (connection, subscriptions, the first position).
+ * call, the start of dispatch work (connection, subscriptions, the first position), the centre's
+ * personal and stand messages, the notice banner, the speed watch and the stand the car is at.
  */
 export class CalllistController extends Controller<CalllistId> {
   readonly notificationRepository = new NotificationRepository();
@@ -71,7 +77,7 @@ export class CalllistController extends Controller<CalllistId> {
   readonly standRepository = new StandRepository();
   readonly callRepository = new CallRepository();
   readonly locationHelper: BackgroundLocationHelper = registry.find(BackgroundLocationHelper);
-  private readonly mqttHelper: MqttHelper = registry.find(MqttHelper);
+  readonly mqttHelper: MqttHelper = registry.find(MqttHelper);
   /** When the driver last asked for an emergency contact. */
   centerCallTime = new Date(Date.now() - CENTER_CALL_AGE_MS);
   readonly orders = new OrderBook();
@@ -88,13 +94,17 @@ export class CalllistController extends Controller<CalllistId> {
   initialized = false;
   private lastLocation: PositionRecord | undefined;
   private speed = 0;
-  gpsTick = 0;
   readonly watch = new LocationServiceWatch();
   readonly selection: Selection = new Selection(this);
   readonly ownCall: OwnCall = new OwnCall(this);
   private readonly loader = new CallListLoader(this);
+  readonly noticeBanner = new NoticeBanner(this);
+  readonly standMessages = new StandMessages(this);
+  readonly personal: PersonalCommands = new PersonalCommands(this);
+  readonly speedWatch: SpeedWatch = new SpeedWatch(this);
+  readonly standState: StandLogic = new StandLogic(this);
+  readonly worker: DispatchWorker = new DispatchWorker(this);
   private initStarted = false;
-  private worker: ReturnType<typeof setInterval> | undefined;
   private readonly stops: (() => void)[] = [];
 
   override onInit(): void {
@@ -107,12 +117,13 @@ export class CalllistController extends Controller<CalllistId> {
   /** Ends every timer and listener: only a test's app is closed, a real one ends with its process. */
   override onClose(): void {
     this.watch.stop();
-    clearInterval(this.worker);
-    this.worker = undefined;
+    this.worker.stop();
     for (const stop of this.stops.splice(0)) stop();
     this.loader.close();
     this.selection.close();
     this.ownCall.close();
+    this.noticeBanner.close();
+    this.personal.close();
     for (const order of this.orders.clear()) order.cancelTimers();
   }
 
@@ -189,11 +200,10 @@ export class CalllistController extends Controller<CalllistId> {
     return StorageHelper.loginID + this.debugSuffix;
   }
 
-  // The commands of these topics come with the personal-topic work; until then they are heard and dropped.
-  readonly standCountListener = (_text: string): void => {};
-  readonly standTopListener = (_text: string): void => {};
-  readonly idListener = (_text: string): void => {};
-  readonly standListener = (_text: string): void => {};
+  readonly standCountListener = this.standMessages.standCountListener;
+  readonly standTopListener = this.standMessages.standTopListener;
+  readonly idListener = this.personal.idListener;
+  readonly standListener = this.standMessages.standListener;
 
   readonly _locationListener = (): void => {
     const position = this.locationHelper.currentLocation;
@@ -210,7 +220,7 @@ export class CalllistController extends Controller<CalllistId> {
   /** The first accepted position: order events count from now on. */
   private startDispatch(): void {
     this.initialized = true;
-    this.worker = setInterval(() => this.timerWorker(), WORKER_MS);
+    this.worker.start();
     // An event heard before now must not hide the same event sent again.
     this.mainController.forgetRelayedText();
     this.stops.push(this.mainController.serverMessage.listen(this.listener));
@@ -239,33 +249,6 @@ export class CalllistController extends Controller<CalllistId> {
   private onConnected(): void {
     this.getInitList(true).catch(printError);
     this.ownCall.insertLastCallByServer().catch(printError);
-  }
-
-  /** The one-second worker; its six-second job reports the position and cleans the book. */
-  timerWorker(): void {
-    const call = this.lastCall;
-    if (call !== undefined) this.ownCall.timers.callTimer(call);
-    if (this.gpsTick !== 0) {
-      this.gpsTick = this.gpsTick < 5 ? this.gpsTick + 1 : 0;
-      return;
-    }
-    this.gpsTick = 1;
-    const position = this.lastLocation;
-    if (position !== undefined) this.mqttRepository.sendGps(position.latitude, position.longitude);
-    this.removeItems();
-    this.measureAll();
-    this.makeList();
-  }
-
-  /** Every positioned order's distance from the car's position now. */
-  private measureAll(): void {
-    for (const order of this.orders.values()) {
-      if (!(order.lat !== undefined && order.lat > 0 && order.long !== undefined && order.long > 0)) continue;
-      const distance = this.locationHelper.distanceBetween(order.lat, order.long);
-      if (distance === undefined || distance === order.distance) continue;
-      order.distance = distance;
-      this.callList.noteChange(order);
-    }
   }
 
   // The order book and the call list.
@@ -502,6 +485,38 @@ export class CalllistController extends Controller<CalllistId> {
 
   get lastCall(): Order | undefined {
     return this.ownCall.lastCall;
+  }
+
+  // The centre's messages, the notice banner, the speed and the stands live in their modules too.
+
+  /** The car entries of the stand queue the queue dialog shows. */
+  get standCarList(): Observable<readonly string[]> {
+    return this.standMessages.standCarList;
+  }
+
+  get lastNoticeContent(): Observable<string> {
+    return this.noticeBanner.lastNoticeContent;
+  }
+
+  setNotice(): Promise<void> {
+    return this.noticeBanner.setNotice();
+  }
+
+  showNotice(): void {
+    this.noticeBanner.showNotice();
+  }
+
+  /** An accept request keeps the centre's notice from closing by itself. */
+  cancelNotiTimer(): void {
+    this.personal.notice.cancelNotiTimer();
+  }
+
+  get speedText(): string {
+    return this.speedWatch.speedText;
+  }
+
+  get speedWarning(): boolean {
+    return this.speedWatch.speedWarning;
   }
 
   // Accessors and setters.

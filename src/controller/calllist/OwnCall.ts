@@ -63,6 +63,10 @@ export interface OwnCallHost {
   bookOrder(order: Order): void;
   addMqttListener(): void;
   removeMqttListener(): void;
+  /** The centre's notice no longer closes by itself. */
+  cancelNotiTimer(): void;
+  /** The notice banner for 15 s. */
+  showNotice(): void;
   update(ids: readonly CalllistId[]): void;
 }
 
@@ -161,6 +165,7 @@ export class OwnCall {
     const host = this.host;
     const order = host.selectOrder;
     if (order === undefined) return;
+    host.cancelNotiTimer();
     const drvno = Number.parseInt(StorageHelper.drvno, 10);
     if (!Number.isSafeInteger(drvno)) {
       console.log('accept not sent: no driver number is stored');
@@ -432,6 +437,7 @@ export class OwnCall {
     host.selection.callMode = order === undefined ? CallMode.real : CallMode.select;
     host.selectOrder = undefined;
     host.mainTabIndex.value = WAITING_TAB;
+    host.showNotice();
     if (order !== undefined) host.selectOrder = order;
     else host.selection.setRecentOrder(0);
     return true;

@@ -1,0 +1,107 @@
+import { openDialogView } from '../../common/helper/DialogView';
+import { RouteManager } from '../../common/helper/RouteManager';
+import type { SoundHelper } from '../../common/helper/SoundHelper';
+import { StorageHelper } from '../../common/helper/StorageHelper';
+import { DialogName } from '../../common/store/DialogName';
+import type { MqttRepository } from '../../common/repository/MqttRepository';
+import { appNavigator, type AppRoute } from '../../platform/ui/AppNavigator';
+import type { OrderBook } from './OrderBook';
+
+const STAND_ACCEPT_OPEN_MS = 15_000;
+const CONCESSION_MS = 5000;
+const STAND_CALL = -1;
+const CONCESSION_ANSWER = 'func.resStandTopConcession';
+
+const printError = (error: unknown) => console.error(error);
+
+/** What the centre's stand offers need of the dispatch controller. */
+export interface StandOffersHost {
+  readonly orders: OrderBook;
+  readonly mqttRepository: Pick<MqttRepository, 'accept' | 'funcSend' | 'currentCamp'>;
+  readonly soundHelper: Pick<SoundHelper, 'pushPlay' | 'notiPlay'>;
+}
+
+/**
+ * The centre's stand questions: the priority of a stand for a call, which the driver may use
+ * within 15 s, and another driver's wish for this driver's first place, which is granted by
+ * itself after 5 s unless the driver refuses.
+ */
+export class StandOffers {
+  /** The automatic yield of the first place. */
+  concessionTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The closes of the stand-priority dialogs still open, one per offer. */
+  private readonly priorityCloses = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly host: StandOffersHost) {}
+
+  close(): void {
+    clearTimeout(this.concessionTimer);
+    this.concessionTimer = undefined;
+    for (const timer of this.priorityCloses) clearTimeout(timer);
+    this.priorityCloses.clear();
+  }
+
+  /** The centre offers the stand priority for the call with this key. */
+  offerStandPriority(date: string, seq: number): void {
+    const host = this.host;
+    const drvno = Number.parseInt(StorageHelper.drvno, 10);
+    if (!Number.isSafeInteger(drvno)) {
+      console.log('stand priority refused: no driver number is stored');
+      return;
+    }
+    // A call the book does not hold is named by its sequence.
+    const label = host.orders.get(`${date}${seq}`)?.preIndex;
+    const title = `[${label === undefined || label === '' ? seq : label}] 배차`;
+    host.soundHelper.pushPlay().catch(printError);
+    const answer = openDialogView<'standConfirm', boolean>(
+      'standConfirm',
+      { title, content: '스탠드 우선권 사용하시겠습니까?', okText: '배차하기', cancelText: '거부' },
+      { name: DialogName.standAccept, barrierDismissible: false },
+    );
+    const route = appNavigator.currentRoute;
+    const timer = setTimeout(() => {
+      this.priorityCloses.delete(timer);
+      // Only this offer's dialog: a newer offer keeps its own 15 s.
+      if (route !== undefined) RouteManager.removeDialogRoute(route);
+    }, STAND_ACCEPT_OPEN_MS);
+    this.priorityCloses.add(timer);
+    answer
+      .then((yes) => {
+        if (yes !== true) return;
+        const tail = StorageHelper.loginID.slice(1);
+        host.mqttRepository.accept(date, seq, drvno, tail, 0, STAND_CALL, STAND_CALL);
+      })
+      .catch(printError);
+  }
+
+  /** Another driver asks for this driver's first place; the answer passes the centre's fields back. */
+  askFirstPlace(asker: string, second: string, third: string): void {
+    const host = this.host;
+    const yieldPlace = () => host.mqttRepository.funcSend(CONCESSION_ANSWER, [asker, second, third]);
+    host.soundHelper.notiPlay().catch(printError);
+    let route: AppRoute | undefined;
+    if (host.mqttRepository.currentCamp > 0) {
+      void openDialogView<'standConfirm', boolean>(
+        'standConfirm',
+        {
+          title: `[${asker}]님께 스탠드 1순위를 양보하시겠습니까?`,
+          content: `양보 시 ${asker}기사님이 1순위가 됩니다.\n자동으로 5초뒤 양보됩니다.`,
+          okText: '양보하기',
+          cancelText: '거부',
+        },
+        { name: DialogName.standTopRequest, barrierDismissible: false },
+      ).then((yes) => {
+        if (yes === true) yieldPlace();
+      });
+      route = appNavigator.currentRoute;
+    }
+    clearTimeout(this.concessionTimer);
+    this.concessionTimer = setTimeout(() => {
+      this.concessionTimer = undefined;
+      // Unanswered and still on top: the place is yielded by itself.
+      if (route === undefined || appNavigator.currentRoute !== route) return;
+      yieldPlace();
+      RouteManager.removeDialogRoute(route);
+    }, CONCESSION_MS);
+  }
+}
