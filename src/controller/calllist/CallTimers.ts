@@ -210,6 +210,9 @@ export class CallTimers {
     if (timer !== undefined && lock.seconds < 1) {
       this.endTimer(timer);
       this.host.selection.callMode = CallMode.select;
+      // The lock is over: no text, as the call timer leaves it in the same second.
+      this.elTimeText = undefined;
+      return;
     }
     this.elTimeText = TimeUtil.durationToHumanTextByMin(lock.ms);
   }
