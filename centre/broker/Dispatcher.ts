@@ -155,6 +155,12 @@ export class Dispatcher {
     return true;
   }
 
+  /** A command on the driver's personal topic (the login ID), as the centre's staff send them. */
+  tellDriver(loginId: string, command: string): void {
+    if (!LOGIN_ID.test(loginId)) throw new Error(`${loginId} is not a login ID`);
+    this.publish(loginId, command);
+  }
+
   /** The cars of known drivers that reported a position within the last minute, the longest silent first. */
   carPositions(): CarPosition[] {
     const since = Date.now() - POSITION_FRESH_MS;

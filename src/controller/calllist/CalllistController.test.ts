@@ -4,13 +4,16 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT } from '../../common/helper/MqttHelper';
 import { RouteManager } from '../../common/helper/RouteManager';
+import { StorageHelper } from '../../common/helper/StorageHelper';
 import { DialogName } from '../../common/store/DialogName';
 import { AllocStatus } from '../../model/AllocStatus';
 import { RangeKind } from '../../model/RangeKind';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import type { PositionRecord } from '../../platform/device/PositionRecord';
+import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { addEventText, METRES_PER_DEGREE } from '../../testing/addEventText';
+import { placeFrom } from '../../testing/placeFrom';
 import { positionAt } from '../../testing/positionAt';
 import { withFreshCentre } from '../../testing/withFreshCentre';
 import { storeOptionsFor } from '../../testing/storeOptionsFor';
@@ -347,5 +350,105 @@ describe('the order topic', () => {
     await client.publishAsync('zoln/order/p', Buffer.from([0xff, 0xfe, 0x7c]), { qos: 1 });
     await client.publishAsync('zoln/order/p', addEvent(9200), { qos: 1 });
     await vi.waitFor(() => expect(controller.list.some((order) => order.seq === 9200)).toBe(true));
+  });
+});
+
+/** What a peer hears on the topics, with the time each text arrived. */
+async function heardWithTimes(topics: string[]): Promise<{ topic: string; text: string; at: number }[]> {
+  const client = await peer();
+  const heard: { topic: string; text: string; at: number }[] = [];
+  client.on('message', (topic, payload) => heard.push({ topic, text: payload.toString(), at: Date.now() }));
+  await client.subscribeAsync(topics);
+  return heard;
+}
+
+describe('the six-second job against the centre', () => {
+  it('sends one position on "zoln:call" with the exact text and one stand update every 6 s', async () => {
+    await startApp();
+    await started();
+    const heard = await heardWithTimes(['zoln:call', 'zoln:stand:new']);
+    await firstPosition();
+    const onTopic = (topic: string) => heard.filter((message) => message.topic === topic);
+    await vi.waitFor(() => expect(onTopic('zoln:call')).toHaveLength(2), { timeout: 9000 });
+    const [first, second] = onTopic('zoln:call');
+    expect(first.text).toBe(`${LOGIN_ID}|gps|37.5665|126.978|0`);
+    expect(second.at - first.at).toBeGreaterThan(5500);
+    expect(second.at - first.at).toBeLessThan(6500);
+    // The car is 20 m from the first stand but not in its window: it stands nowhere.
+    const stands = onTopic('zoln:stand:new').filter((message) => message.at < second.at + 500);
+    expect(stands.map((message) => message.text)).toEqual([
+      `stand.update|${LOGIN_ID}|1|-2|99999`,
+      `stand.update|${LOGIN_ID}|1|-2|99999`,
+    ]);
+  }, 15_000);
+
+  it('queues the car at a stand it stands at, and shows the centre’s count and first place of that stand', async () => {
+    await startApp();
+    await started();
+    // 20 m east of the first stand, in its window, at 7.2 km/h.
+    const atStand = placeFrom({ latitude: 37.5663, longitude: 126.9779 }, 20, 90);
+    await platform.positionUpdates.emit(position(atStand.latitude, atStand.longitude));
+    await vi.waitFor(() => expect(controller.standList[0]?.count).toBe(1), { timeout: 3000 });
+    expect(controller.mqttRepository.currentCamp).toBe(1);
+    expect(controller.standList.map((stand) => [stand.count, stand.topDriver, stand.occupyd])).toEqual([
+      [1, DRVNO, true],
+      [0, '', false],
+      [0, '', false],
+      [0, '', false],
+    ]);
+  });
+});
+
+describe('the personal topic against the centre', () => {
+  it('stores the rate the centre answers to "func.getUnit"', async () => {
+    await startApp();
+    await started();
+    controller.mqttRepository.funcSend('func.getUnit', []);
+    await vi.waitFor(() => expect(StorageHelper.exchangeUnit).toBe('1380'));
+  });
+
+  it('publishes the connect presence again on "exit"', async () => {
+    await startApp();
+    await started();
+    const presences = await fresh.peers.heard(fresh.centre.mqttUrl, `zoln/connect/${LOGIN_ID}`);
+    await vi.waitFor(() => expect(presences).toHaveLength(1));
+    fresh.centre.dispatcher.tellDriver(LOGIN_ID, 'exit');
+    await vi.waitFor(() => expect(presences).toHaveLength(2));
+    expect(presences[1].split('|').slice(0, 5)).toEqual([LOGIN_ID, 'connect', DRVNO, LOGIN_ID, '1']);
+  });
+
+  it('leaves the broker with the exit presence on "kickout" and ends the app 5 s later, without a notice', async () => {
+    await startApp();
+    await started();
+    fresh.centre.dispatcher.tellDriver(LOGIN_ID, 'kickout');
+    await vi.waitFor(() => expect(platform.positionUpdates.calls).toContain('unregister'));
+    expect((await retainedPresence()).split('|').slice(0, 2)).toEqual([LOGIN_ID, 'exit']);
+    expect(platform.process.exits).toEqual([]);
+    expect(appNavigator.isDialogOpen).toBe(false);
+    await vi.waitFor(() => expect(platform.process.exits).toEqual([0]), { timeout: 6000 });
+  }, 10_000);
+
+  it('does not show a notice while an accept is in progress', async () => {
+    await startApp();
+    await started();
+    await firstPosition();
+    // A call the centre does not know: it never answers the accept.
+    const client = await peer();
+    await client.publishAsync('zoln/order/p', addEvent(9300), { qos: 1 });
+    await vi.waitFor(() => expect(controller.list.some((order) => order.seq === 9300)).toBe(true));
+    fresh.centre.dispatcher.tellDriver(LOGIN_ID, 'noti|x|배차 전 공지');
+    await vi.waitFor(() => expect(RouteManager.isOpen(DialogName.noti)).toBe(true));
+
+    controller.selectOrder = controller.list.find((order) => order.seq === 9300);
+    controller.ownCall.accept();
+    expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(true);
+    fresh.centre.dispatcher.tellDriver(LOGIN_ID, 'noti|x|배차 중 공지');
+    fresh.centre.dispatcher.tellDriver(LOGIN_ID, 'func.getUnit|999');
+    await vi.waitFor(() => expect(StorageHelper.exchangeUnit).toBe('999'));
+
+    expect(StorageHelper.srvMsg.map((entry) => entry.split('|')[0])).toEqual(['배차 전 공지']);
+    expect(platform.speech.spoken.map((speech) => speech.text)).toEqual(['배차 전 공지']);
+    expect((RouteManager.routeMap.get(DialogName.noti)?.args as { text: string }).text).toBe('배차 전 공지');
+    expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(true);
   });
 });
