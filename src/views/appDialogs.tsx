@@ -3,6 +3,8 @@ import type { DialogView, DialogViewArgs } from '../common/helper/DialogView';
 import type { RenderDialog } from '../platform/ui/AppNavigator';
 import { AcceptProgressDialog } from './dialogs/AcceptProgressDialog';
 import { ExitNotice } from './dialogs/ExitNotice';
+import { NoticeDialog } from './dialogs/NoticeDialog';
+import { StandConfirmDialog } from './dialogs/StandConfirmDialog';
 
 /** `openDialogView` types the arguments of each view name, so each view gets its own here. */
 function view<V extends DialogView>(
@@ -16,4 +18,6 @@ function view<V extends DialogView>(
 export const appDialogs: ReadonlyMap<string, RenderDialog> = new Map([
   view('exitNotice', (args) => <ExitNotice text={args.text} />),
   view('acceptProgress', (args) => <AcceptProgressDialog onCancel={args.onCancel} />),
+  view('notice', (args) => <NoticeDialog text={args.text} onClose={args.onClose} />),
+  view('standConfirm', (args) => <StandConfirmDialog {...args} />),
 ]);

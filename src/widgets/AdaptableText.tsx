@@ -5,6 +5,8 @@ export interface AdaptableTextProps {
   /** Its font size is the size at scale 1.0, in logical pixels. */
   readonly style: CSSProperties & { readonly fontSize: number };
   readonly textAlign?: CSSProperties['textAlign'];
+  /** In the middle of its box's height, not at its top. */
+  readonly centred?: boolean;
 }
 
 const MIN_SCALE = 0.5;
@@ -37,7 +39,7 @@ export function fitScale(heightAt: (scale: number) => number, available: number)
 }
 
 /** A text that shrinks its font, down to half its size, until it fits its box. */
-export function AdaptableText({ text, style, textAlign }: AdaptableTextProps) {
+export function AdaptableText({ text, style, textAlign, centred = false }: AdaptableTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState<Fit>({ scale: 1, lines: MAX_LINES });
@@ -87,7 +89,16 @@ export function AdaptableText({ text, style, textAlign }: AdaptableTextProps) {
     margin: 0,
   };
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={box}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        ...(centred ? { display: 'flex', flexDirection: 'column', justifyContent: 'center' } : {}),
+      }}
+    >
       <div
         ref={shown}
         data-scale={fit.scale.toFixed(2)}
