@@ -20,6 +20,7 @@ const KICKOUT_EXIT_MS = 5000;
 const DEFAULT_MAX_RANGE_M = 500;
 const NOBODY_IN_QUEUE = '아무';
 const QUEUE_SEPARATOR = ' - ';
+const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.87)';
 
 const printError = (error: unknown) => console.error(error);
 
@@ -140,16 +141,20 @@ export class PersonalCommands {
     if (call === undefined) return undefined;
     call.sendSms = true;
     call.notify();
-    void openDialogView('custFunc', {
-      confirmMode: true,
-      autoClose: true,
-      contactTitle: false,
-      minutes,
-      onSend: (chosen) => {
-        if (dialog !== undefined) RouteManager.removeDialogRoute(dialog);
-        this.host.mqttRepository.sendSmsMin(seq, parseWholeNumber(chosen) ?? 1);
+    void openDialogView(
+      'custFunc',
+      {
+        confirmMode: true,
+        autoClose: true,
+        contactTitle: false,
+        minutes,
+        onSend: (chosen) => {
+          if (dialog !== undefined) RouteManager.removeDialogRoute(dialog);
+          this.host.mqttRepository.sendSmsMin(seq, parseWholeNumber(chosen) ?? 1);
+        },
       },
-    });
+      { barrierColor: DIALOG_BARRIER },
+    );
     // The dialog just opened: its sending closes it.
     const dialog = appNavigator.currentRoute;
     return undefined;
