@@ -9,6 +9,8 @@ export interface OpenDialogOptions {
   readonly barrierDismissible?: boolean;
   /** The route name, for tests and closes by name. */
   readonly name?: string;
+  /** The accessible name, when the view does not carry a title. */
+  readonly label?: string;
 }
 
 /** The dialog theme: transparent, flat, white buttons; titles 25 sp with shadows, content 20 sp. */
@@ -37,6 +39,7 @@ export class DialogHelper {
   static openDialog<T>(view: ReactNode, options: OpenDialogOptions = {}): Promise<T | undefined> {
     return appNavigator.openDialog<T>(() => <DialogTheme>{view}</DialogTheme>, {
       name: options.name,
+      label: options.label,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: BARRIER,
     });

@@ -1,4 +1,5 @@
 import type { AppInfo } from './AppInfo';
+import type { AppLifecycle } from './AppLifecycle';
 import type { AppProcess } from './AppProcess';
 import type { AppSettingsPage } from './AppSettingsPage';
 import type { BatteryOptimization } from './BatteryOptimization';
@@ -14,6 +15,7 @@ import type { Network } from './Network';
 import type { OffscreenRenderer } from './OffscreenRenderer';
 import type { OrientationLock } from './OrientationLock';
 import type { PackageInstaller } from './PackageInstaller';
+import type { PhoneDialer } from './PhoneDialer';
 import type { PositionUpdates } from './PositionUpdates';
 import type { ScreenAwake } from './ScreenAwake';
 import type { SoftKeyboard } from './SoftKeyboard';
@@ -48,6 +50,8 @@ export interface DevicePlatform {
   readonly storagePermission: StoragePermission;
   /** Downloads an update and asks the system to install it. */
   readonly packageInstaller: PackageInstaller;
+  readonly lifecycle: AppLifecycle;
+  readonly phone: PhoneDialer;
   /** Only old phones (Android API level 20 and below) have it. */
   readonly legacyLocationEvents?: LegacyLocationEvents;
 }

@@ -27,6 +27,8 @@ export interface AppRoute {
   readonly hidden: Observable<boolean>;
   /** What a dialog opened by name was given to show. */
   readonly args?: unknown;
+  /** A dialog's accessible name; its route name when it has none. */
+  readonly label?: string;
 }
 
 export type RouteChangeKind = 'push' | 'pop' | 'remove' | 'replace';
@@ -46,6 +48,8 @@ export type RouteObserver = (change: RouteChange) => void;
 
 export interface DialogOptions {
   readonly name?: string;
+  /** The accessible name, for a dialog whose content does not name it. */
+  readonly label?: string;
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
   /** Asked first when the back key is pressed while it is on top (see `setBackHandler`). */
@@ -268,6 +272,7 @@ export class AppNavigator {
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       hidden: new Observable(false, true),
       args: options.args,
+      label: options.label,
     };
   }
 

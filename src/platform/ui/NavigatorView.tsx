@@ -36,6 +36,9 @@ const RouteLayer = memo(function RouteLayer({
   };
   return (
     <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={route.label ?? route.name}
       data-dialog={route.name ?? ''}
       data-kind={route.kind}
       style={{

@@ -1,6 +1,7 @@
 import type { DevicePlatform } from '../DevicePlatform';
 import { NativeHostChannel } from '../NativeHostChannel';
 import { FakeAppInfo } from './FakeAppInfo';
+import { FakeAppLifecycle } from './FakeAppLifecycle';
 import { FakeAppLinks } from './FakeAppLinks';
 import { FakeAppProcess } from './FakeAppProcess';
 import { FakeAppSettingsPage } from './FakeAppSettingsPage';
@@ -16,6 +17,7 @@ import { FakeNetwork } from './FakeNetwork';
 import { FakeOffscreenRenderer } from './FakeOffscreenRenderer';
 import { FakeOrientationLock } from './FakeOrientationLock';
 import { FakePackageInstaller } from './FakePackageInstaller';
+import { FakePhoneDialer } from './FakePhoneDialer';
 import { FakePositionUpdates } from './FakePositionUpdates';
 import { FakeScreenAwake } from './FakeScreenAwake';
 import { FakeSoftKeyboard } from './FakeSoftKeyboard';
@@ -54,5 +56,7 @@ export class FakePlatform implements DevicePlatform {
   readonly batteryOptimization = new FakeBatteryOptimization();
   readonly storagePermission = new FakeStoragePermission();
   readonly packageInstaller = new FakePackageInstaller();
+  readonly lifecycle = new FakeAppLifecycle();
+  readonly phone = new FakePhoneDialer();
   readonly legacyLocationEvents = new FakeLegacyLocationEvents();
 }

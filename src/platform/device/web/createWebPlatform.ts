@@ -1,6 +1,7 @@
 import type { DevicePlatform } from '../DevicePlatform';
 import { NativeHostChannel } from '../NativeHostChannel';
 import { WebAppInfo } from './WebAppInfo';
+import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebAppLinks } from './WebAppLinks';
 import { WebAppProcess } from './WebAppProcess';
 import { WebAppSettingsPage } from './WebAppSettingsPage';
@@ -15,6 +16,7 @@ import { WebNetwork } from './WebNetwork';
 import { WebOffscreenRenderer } from './WebOffscreenRenderer';
 import { WebOrientationLock } from './WebOrientationLock';
 import { WebPackageInstaller } from './WebPackageInstaller';
+import { WebPhoneDialer } from './WebPhoneDialer';
 import { WebPositionUpdates } from './WebPositionUpdates';
 import { WebScreenAwake } from './WebScreenAwake';
 import { WebSoftKeyboard } from './WebSoftKeyboard';
@@ -49,5 +51,7 @@ export function createWebPlatform(): DevicePlatform {
     batteryOptimization: new WebBatteryOptimization(),
     storagePermission: new WebStoragePermission(),
     packageInstaller: new WebPackageInstaller(),
+    lifecycle: new WebAppLifecycle(),
+    phone: new WebPhoneDialer(),
   };
 }
