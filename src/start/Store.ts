@@ -12,6 +12,7 @@ import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper
 import { MainController } from '../controller/MainController';
 import { CalllistController } from '../controller/calllist/CalllistController';
 import { CalllistDispatch } from '../controller/calllist/CalllistDispatch';
+import { ReceivedBottomController } from '../controller/received/ReceivedBottomController';
 import { OrderDispatch } from '../model/OrderDispatch';
 import { OrderSurroundings } from '../model/OrderSurroundings';
 import { setDevicePlatform, type DevicePlatform } from '../platform/device/DevicePlatform';
@@ -49,6 +50,7 @@ export class Store {
     registry.put(TtsHelper, new TtsHelper());
     registry.put(MainController, new MainController());
     registry.put(CalllistController, new CalllistController());
+    registry.put(ReceivedBottomController, new ReceivedBottomController());
     registry.put(OrderDispatch, new CalllistDispatch());
     registry.put(StorageHelper, new StorageHelper());
     registry.put(ConfigScreenM, new ConfigScreenM());

@@ -2,9 +2,13 @@ import type { ReactNode } from 'react';
 import type { DialogView, DialogViewArgs } from '../common/helper/DialogView';
 import type { RenderDialog } from '../platform/ui/AppNavigator';
 import { AcceptProgressDialog } from './dialogs/AcceptProgressDialog';
+import { CallPassengerDialog } from './dialogs/CallPassengerDialog';
+import { ExitConfirmDialog } from './dialogs/ExitConfirmDialog';
 import { ExitNotice } from './dialogs/ExitNotice';
+import { MessageDialog } from './dialogs/MessageDialog';
 import { NoticeDialog } from './dialogs/NoticeDialog';
 import { StandConfirmDialog } from './dialogs/StandConfirmDialog';
+import { ProgressDialog } from './dialogs/ProgressDialog';
 
 /** `openDialogView` types the arguments of each view name, so each view gets its own here. */
 function view<V extends DialogView>(
@@ -20,4 +24,8 @@ export const appDialogs: ReadonlyMap<string, RenderDialog> = new Map([
   view('acceptProgress', (args) => <AcceptProgressDialog onCancel={args.onCancel} />),
   view('notice', (args) => <NoticeDialog text={args.text} onClose={args.onClose} />),
   view('standConfirm', (args) => <StandConfirmDialog {...args} />),
+  view('progress', () => <ProgressDialog />),
+  view('message', (args) => <MessageDialog title={args.title} text={args.text} />),
+  view('callPassenger', (args) => <CallPassengerDialog onCall={args.onCall} />),
+  view('exitConfirm', (args) => <ExitConfirmDialog onExit={args.onExit} />),
 ]);

@@ -34,6 +34,14 @@ export interface DialogViewArgs {
     readonly onSend: (minutes: string) => void;
     readonly onCall?: () => void;
   };
+  /** A call action on its way to the centre. */
+  progress: Record<string, never>;
+  /** A text with one "닫기", under a title when it has one. */
+  message: { readonly title?: string; readonly text: string };
+  /** The question before phoning the passenger; "전화걸기" closes it, then calls. */
+  callPassenger: { readonly onCall: () => void };
+  /** The question before the app ends; "종료" runs the exit. */
+  exitConfirm: { readonly onExit: () => void };
 }
 
 export type DialogView = keyof DialogViewArgs;

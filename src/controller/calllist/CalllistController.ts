@@ -519,6 +519,43 @@ export class CalllistController extends Controller<CalllistId> {
     return this.speedWatch.speedWarning;
   }
 
+  get callMode(): CallMode {
+    return this.selection.callMode;
+  }
+
+  /** The receive-lock countdown; none when the lock is not running. */
+  get elTimeText(): string | undefined {
+    return this.ownCall.timers.elTimeText;
+  }
+
+  get tenZeroTimeText(): string | undefined {
+    return this.ownCall.timers.tenZeroTimeText;
+  }
+
+  get checkCallTimeText(): string | undefined {
+    return this.ownCall.timers.checkCallTimeText;
+  }
+
+  /** Whole seconds before the check call is allowed. */
+  get checkcallTick(): number {
+    return this.ownCall.timers.checkcallTick;
+  }
+
+  /** Metres from the car to the own call's pickup, at the call timer's last tick. */
+  get lastcallDistance(): number {
+    return this.ownCall.timers.lastcallDistance;
+  }
+
+  /** Arrival minutes told for the own call; -1 none. */
+  get sendWaitMin(): number {
+    return this.ownCall.sendWaitMin;
+  }
+
+  /** The tab of "/home" the driver tapped. */
+  tabMove(index: number): void {
+    this.ownCall.tabMove(index);
+  }
+
   // Accessors and setters.
 
   get debugSuffix(): string {
