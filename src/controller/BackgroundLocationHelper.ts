@@ -170,7 +170,7 @@ export class BackgroundLocationHelper extends Controller<LocationUpdateId> {
 }
 
 /** Server setting 59 in metres; 40 when absent or not a number. */
-function accuracyLimit(): number {
+export function accuracyLimit(): number {
   const setting = StorageHelper.getServerSetting(ACCURACY_LIMIT_SETTING);
   const limit = typeof setting === 'string' ? Number.parseFloat(setting) : setting;
   return limit !== undefined && Number.isFinite(limit) ? limit : DEFAULT_ACCURACY_LIMIT_M;

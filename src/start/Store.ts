@@ -12,6 +12,7 @@ import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper
 import { MainController } from '../controller/MainController';
 import { CalllistController } from '../controller/calllist/CalllistController';
 import { CalllistDispatch } from '../controller/calllist/CalllistDispatch';
+import { ReceiveCallActions } from '../controller/received/ReceiveCallActions';
 import { ReceivedBottomController } from '../controller/received/ReceivedBottomController';
 import { OrderDispatch } from '../model/OrderDispatch';
 import { OrderSurroundings } from '../model/OrderSurroundings';
@@ -51,6 +52,7 @@ export class Store {
     registry.put(MainController, new MainController());
     registry.put(CalllistController, new CalllistController());
     registry.put(ReceivedBottomController, new ReceivedBottomController());
+    registry.put(ReceiveCallActions, new ReceiveCallActions());
     registry.put(OrderDispatch, new CalllistDispatch());
     registry.put(StorageHelper, new StorageHelper());
     registry.put(ConfigScreenM, new ConfigScreenM());

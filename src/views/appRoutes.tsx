@@ -10,7 +10,7 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   [PageRoute.login, () => <LoginView />],
   [PageRoute.main, emptyPage],
   [PageRoute.mode, lazyPage(async () => (await import('./ModeView')).ModeView)],
-  [PageRoute.home, emptyPage],
+  [PageRoute.home, lazyPage(async () => (await import('./home/HomeView')).HomeView)],
   [PageRoute.uiVersion3, emptyPage],
   [PageRoute.config, lazyPage(async () => (await import('./screens/ConfigScreen')).ConfigScreen)],
   [
@@ -18,4 +18,11 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
     lazyPage(async () => (await import('./screens/SoundConfigScreen')).SoundConfigScreen),
   ],
   [PageRoute.receiveCallTab3, emptyPage],
+  [PageRoute.translate, emptyPage],
+  [PageRoute.unitCal, emptyPage],
+  [PageRoute.callHistory, emptyPage],
+  [PageRoute.myLocation, emptyPage],
+  [PageRoute.notification, emptyPage],
+  [PageRoute.callMap, emptyPage],
+  [PageRoute.messageScreen, emptyPage],
 ]);

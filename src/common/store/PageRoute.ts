@@ -10,6 +10,14 @@ export const PageRoute = {
   soundConfig: '/SoundConfigScreen',
   agree: '/AgreeView',
   carSelector: '/CarSelectorScreen',
+  // The side tools and call screens; empty pages until their screens are built.
+  translate: '/TranslatePage',
+  unitCal: '/UnitCalScreen',
+  callHistory: '/CallHistory',
+  myLocation: '/MyLocationScreen',
+  notification: '/NotificationView',
+  callMap: '/CallMapView',
+  messageScreen: '/MessageScreen',
 } as const;
 
 export type PageRoute = (typeof PageRoute)[keyof typeof PageRoute];

@@ -1,0 +1,112 @@
+import { CalllistController } from '../../controller/calllist/CalllistController';
+import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
+import { CallMode } from '../../model/CallMode';
+import { registry } from '../../platform/ui/Registry';
+import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
+import { useController } from '../../platform/ui/useController';
+import { FitLine } from '../../widgets/FitLine';
+
+export const TAB_LABELS = ['스탠드', '콜대기', '근처콜', '받은콜'] as const;
+const WAITING_TAB = 1;
+const SELECT_LABEL = '선택콜';
+const SELECT_COLOUR = '#026a46';
+const SELECTED_COLOUR = '#155947';
+const OTHER_COLOUR = '#242424';
+const LOCK_TEXT_COLOUR = '#FDD835';
+const MIN_LABEL_PX = 12;
+
+function TabButton({
+  index,
+  selected,
+  onTap,
+}: {
+  index: number;
+  selected: boolean;
+  onTap: (index: number) => void;
+}) {
+  const calllist = useController(registry.find(CalllistController), [
+    CalllistUpdateId.selectOrderChanged,
+    CalllistUpdateId.callmodeChanged,
+    CalllistUpdateId.elTimeTextChanged,
+  ]);
+  const selectMode = calllist.callMode === CallMode.select;
+  const label = index === WAITING_TAB && selectMode && selected ? SELECT_LABEL : TAB_LABELS[index];
+  const lockText = index === WAITING_TAB ? calllist.elTimeText : undefined;
+  const background =
+    selectMode && index === WAITING_TAB ? SELECT_COLOUR : selected ? SELECTED_COLOUR : OTHER_COLOUR;
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      data-tab={index}
+      onClick={() => {
+        // The selected tab answers only in select mode.
+        if (selected && !selectMode) return;
+        onTap(index);
+      }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: 0,
+        margin: 0,
+        padding: '0 4px',
+        boxSizing: 'border-box',
+        borderRadius: ScreenUnits.sp(5),
+        border: '2px solid var(--page-bg)',
+        background,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'stretch',
+      }}
+    >
+      <FitLine
+        text={label}
+        minSize={MIN_LABEL_PX}
+        style={{
+          fontSize: ScreenUnits.sp(18),
+          color: selected ? '#FFFF00' : 'white',
+          fontWeight: selected ? 800 : 600,
+        }}
+      />
+      {lockText !== undefined && (
+        <FitLine
+          text={lockText}
+          minSize={MIN_LABEL_PX}
+          style={{ fontSize: ScreenUnits.sp(14), color: LOCK_TEXT_COLOUR, fontWeight: 500 }}
+        />
+      )}
+    </button>
+  );
+}
+
+/** The four tabs: a row at the bottom upright, a column at the right lying on its side. */
+export function BottomMenuBar({
+  height,
+  selectedIndex,
+  onTap,
+  portrait,
+}: {
+  height: number;
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  portrait: boolean;
+}) {
+  return (
+    <nav
+      aria-label="탭"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        flexDirection: portrait ? 'row' : 'column',
+        width: portrait ? '100%' : ScreenUnits.wp(25),
+        height: portrait ? height : '100%',
+      }}
+    >
+      {TAB_LABELS.map((_label, index) => (
+        <TabButton key={index} index={index} selected={index === selectedIndex} onTap={onTap} />
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { ConfigHelper } from '../../common/helper/ConfigHelper';
+import { DialogName } from '../../common/store/DialogName';
+import { CalllistController } from '../../controller/calllist/CalllistController';
+import { MainController } from '../../controller/MainController';
+import { devicePlatform } from '../../platform/device/DevicePlatform';
+import { registry } from '../../platform/ui/Registry';
+import { useBackHandler } from '../../platform/ui/RouteContext';
+import { ScreenUnits, screenSize } from '../../platform/ui/ScreenMetrics';
+import { useObservable } from '../../platform/ui/useController';
+import { DialogHelper } from '../../widgets/DialogHelper';
+import { StatusOverlay } from '../../widgets/StatusOverlay';
+import { ReceiveCallTab } from '../receive/ReceiveCallTab';
+import { BottomMenuBar } from './BottomMenuBar';
+import { HomeListTab } from './HomeListTab';
+import { HomeStandTab } from './HomeStandTab';
+import { HomeTopBar } from './HomeTopBar';
+import { HomeWaitTab } from './HomeWaitTab';
+import { MenuDialog } from './MenuDialog';
+import { openHomeExit } from './openHomeExit';
+
+const printError = (error: unknown) => console.error(error);
+
+function openMenu(): void {
+  void DialogHelper.openDialog(<MenuDialog />, {
+    name: DialogName.menu,
+    label: 'menu',
+    barrierDismissible: false,
+  });
+}
+
+/**
+ * Layout 2: four tab pages under a top bar of live status, the tab bar, the menu and the status
+ * message. Showing it starts dispatch work; while it is shown the screen stays on and each return
+ * of the app to the foreground runs the permission flow again.
+ */
+export function HomeView() {
+  const calllist = registry.find(CalllistController);
+  const tab = useObservable(calllist.mainTabIndex);
+  const size = useObservable(screenSize);
+  // Every tab page is built once and kept, so switching tabs loses no state.
+  const pages = useMemo(() => [<HomeStandTab />, <HomeWaitTab />, <HomeListTab />, <ReceiveCallTab />], []);
+
+  useEffect(() => {
+    devicePlatform().systemUi.enterImmersiveFullScreen().catch(printError);
+  });
+
+  useEffect(() => {
+    const platform = devicePlatform();
+    registry.find(CalllistController).init().catch(printError);
+    platform.screenAwake.keepAwake().catch(printError);
+    const stopResume = platform.lifecycle.onResume(() => {
+      registry.find(MainController).permissionHandle().catch(printError);
+    });
+    return () => {
+      stopResume();
+      platform.screenAwake.allowSleep().catch(printError);
+    };
+  }, []);
+
+  // The page is never popped: the back key asks whether to leave the app.
+  useBackHandler(
+    useCallback(() => {
+      openHomeExit();
+      return true;
+    }, []),
+  );
+
+  const portrait = !size.landscape;
+  const content = (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0, minHeight: 0 }}>
+      <HomeTopBar onMenu={openMenu} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            data-tab-page={index}
+            hidden={index !== tab}
+            style={{ position: 'absolute', inset: 0, display: index === tab ? 'block' : 'none' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: ConfigHelper.isRarger2 ? 0 : 'env(safe-area-inset-top)',
+        display: 'flex',
+        flexDirection: portrait ? 'column' : 'row',
+      }}
+    >
+      {content}
+      <BottomMenuBar
+        height={ScreenUnits.hp(10, size)}
+        selectedIndex={tab}
+        portrait={portrait}
+        onTap={(index) => calllist.tabMove(index)}
+      />
+      <StatusOverlay />
+    </div>
+  );
+}
