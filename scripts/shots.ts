@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startCentre } from '../centre/startCentre';
+import { connectTestCar } from '../centre/testing/connectTestCar';
 import { findChromium } from '../e2e/findChromium';
 import { demoDataWithVersionFile } from '../src/testing/demoDataWith';
 
@@ -37,6 +38,48 @@ async function seed(page: Page, values: Record<string, unknown>): Promise<void> 
   );
   await page.reload();
   await page.getByRole('button', { name: '영업시작' }).waitFor();
+}
+
+const HOME_DRIVER = {
+  login_agree: true,
+  user_id: '01022223333',
+  car_list: [
+    {
+      ...CAR,
+      cellular: '01022223333',
+      drvname: '이바다',
+      telephone: '1003',
+      carno: '서울32바1003',
+      isActive: true,
+    },
+  ],
+};
+// The car stands a few metres from the place of the offered call.
+const CAR_POSITION = { latitude: 37.501, longitude: 127.036, accuracy: 10 };
+
+/** Logs the "/home" driver in and waits for the first position to count. */
+async function home(page: Page): Promise<void> {
+  await seed(page, HOME_DRIVER);
+  await page.getByRole('button', { name: '영업시작' }).click();
+  await page.locator('[data-route="/home"] [data-gps="fixed"]').waitFor();
+}
+
+/** The centre offers a call near the car and gives it to the driver, as his accept would. */
+async function receiveCall(page: Page): Promise<void> {
+  await home(page);
+  const call = centre.dispatcher.offerCall({
+    area: 'p',
+    preIndex: '강남 stand3 역삼역',
+    place: '역삼역 3번 출구 앞',
+    telephone: '01098765432',
+  });
+  const peer = await connectTestCar(centre.mqttUrl, []);
+  await peer.send(
+    'zoln:new',
+    `zoln.accept|${call.record.receive_date}|${call.record.receive_seq}|1003|1022223333|10|0|0`,
+  );
+  await peer.client.endAsync();
+  await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
 }
 
 const SCENES: Record<string, Scene> = {
@@ -112,8 +155,27 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('button', { name: '영업시작' }).click();
     await page.getByRole('dialog', { name: '확인' }).waitFor();
   },
+  home,
+  'home-menu': async (page) => {
+    await home(page);
+    await page.getByRole('button', { name: '메뉴' }).click();
+    await page.getByRole('button', { name: '닫기' }).waitFor();
+  },
+  'home-exit': async (page) => {
+    await home(page);
+    await page.getByRole('button', { name: '메뉴' }).click();
+    await page.getByRole('button', { name: '앱 종료' }).click();
+    await page.getByRole('button', { name: '종료' }).waitFor();
+  },
+  'home-no-call': async (page) => {
+    await home(page);
+    await page.getByRole('button', { name: '받은콜' }).click();
+  },
+  'home-received': receiveCall,
 };
 
+// `npm run shots -- home` takes only the scenes whose names begin so.
+const only = process.argv[2] ?? '';
 mkdirSync(outDir, { recursive: true });
 const centre = await startCentre({ httpPort: 0 });
 // A centre whose version file offers a newer build to the demo area.
@@ -124,9 +186,11 @@ const updating = await startCentre({
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const orientation of ORIENTATIONS) {
-    for (const [name, scene] of Object.entries(SCENES)) {
+    for (const [name, scene] of Object.entries(SCENES).filter(([name]) => name.startsWith(only))) {
       const page = await browser.newPage({
         viewport: { width: orientation.width, height: orientation.height },
+        permissions: ['geolocation'],
+        geolocation: CAR_POSITION,
       });
       await page.goto(`${centre.url}/`);
       await page.getByRole('button', { name: '영업시작' }).waitFor();

@@ -41,7 +41,7 @@ export function FitLine({
       style={{
         ...style,
         fontSize: size,
-        whiteSpace: 'nowrap',
+        whiteSpace: 'pre',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         width: '100%',

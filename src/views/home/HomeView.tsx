@@ -88,6 +88,8 @@ export function HomeView() {
     <div
       style={{
         position: 'relative',
+        // The status overlay stays inside the layout: dialogs above it cover it.
+        isolation: 'isolate',
         height: '100%',
         boxSizing: 'border-box',
         paddingTop: ConfigHelper.isRarger2 ? 0 : 'env(safe-area-inset-top)',

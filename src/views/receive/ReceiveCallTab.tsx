@@ -49,23 +49,23 @@ function TimeLine({ state }: { state: ReceivedCallState & { call: object } }) {
     <div
       data-part="time"
       style={{
+        alignSelf: 'stretch',
         margin: '8px 12px 0',
         padding: '6px 12px',
         borderRadius: 8,
         background: '#1e1e1e',
-        color: '#E0E0E0',
-        fontSize: Styles.acceptButtonTextSize,
-        fontWeight: 900,
-        textShadow: Styles.globalTextShadow,
-        textAlign: 'center',
-        whiteSpace: 'pre',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        maxWidth: 'calc(100% - 24px)',
-        boxSizing: 'border-box',
       }}
     >
-      {text}
+      <FitLine
+        text={text}
+        minSize={Styles.acceptButtonTextSize / 2}
+        style={{
+          fontSize: Styles.acceptButtonTextSize,
+          color: '#E0E0E0',
+          fontWeight: 900,
+          textShadow: Styles.globalTextShadow,
+        }}
+      />
     </div>
   );
 }
