@@ -6,7 +6,8 @@ import type { AppNavigator } from './AppNavigator';
  * The browser's back button and Android's back key both reach the navigator's back handling. The
  * browser keeps one extra history entry, put back after each back press, so that back never
  * leaves the app; the address shows the top page's name, replaced and never added to history.
- * A page named in the address at start is pushed over the first page, by name.
+ * A page named in the address is pushed over the top page, by name: at start, and whenever one is
+ * typed into the address of the open tab.
  */
 export function connectBackKey(navigator: AppNavigator): () => void {
   const showAddress = () => {
@@ -17,13 +18,30 @@ export function connectBackKey(navigator: AppNavigator): () => void {
       name === '/' ? window.location.pathname : `#${name}`,
     );
   };
-  const named = decodeURIComponent(window.location.hash.slice(1));
-  if (named !== '' && named !== navigator.currentPageName && navigator.hasPage(named))
-    navigator.pushNamed(named);
+  /** The page the address names, when the route table has it. */
+  const namedPage = (): string | undefined => {
+    const named = decodeURIComponent(window.location.hash.slice(1));
+    return named !== '' && navigator.hasPage(named) ? named : undefined;
+  };
+  const openNamed = () => {
+    const named = namedPage();
+    if (named !== undefined && named !== navigator.currentPageName) navigator.pushNamed(named);
+  };
+  openNamed();
+  // The entry the app was opened on is marked, so that a back press onto it is told apart from
+  // an address typed later, whose new entry has no state.
+  window.history.replaceState({ appStart: true }, '');
   window.history.pushState({ backGuard: true }, '');
   showAddress();
 
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
+    if (event.state === null) {
+      // An address typed into the open tab: its page opens as at start, and its entry becomes the guard.
+      window.history.replaceState({ backGuard: true }, '');
+      openNamed();
+      showAddress();
+      return;
+    }
     window.history.pushState({ backGuard: true }, '');
     navigator.back();
     showAddress();

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { CurrentCall } from '../centre/calls/CallBook';
+import { startCentre, type Centre } from '../centre/startCentre';
+import { connectTestCar, type TestCar } from '../centre/testing/connectTestCar';
+import { recordRequests } from '../src/testing/recordRequests';
+
+const LOGIN_ID = '01022223333';
+const CALL_NUMBER = '1003';
+// The car a few metres from the calls the centre offers by default, kilometres from the demo calls.
+const CAR = { latitude: 37.5008, longitude: 127.0362, accuracy: 10 };
+
+let centre: Centre;
+
+test.beforeEach(async () => {
+  centre = await startCentre({ httpPort: 0, mqttPort: 0 });
+});
+test.afterEach(() => centre.close());
+
+test.use({ permissions: ['geolocation'], geolocation: CAR });
+
+const pageNames = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+const home = (page: Page) => page.locator('[data-route="/home"]');
+const receivedTab = (page: Page) => page.getByRole('region', { name: '받은콜' });
+
+/** Through the login screen, with the driver whose layout is "/home". */
+async function logIn(page: Page): Promise<void> {
+  await page.goto(`${centre.url}/`);
+  await page.getByRole('combobox', { name: '아이디 (전화번호)' }).fill(LOGIN_ID);
+  await page.getByRole('textbox', { name: '운행할 차량을 선택하세요.' }).click();
+  await page.getByRole('button', { name: '차량 변경' }).click();
+  await page.getByLabel('콜번호').fill(CALL_NUMBER);
+  await page.getByRole('button', { name: '저장' }).click();
+  await page.getByRole('checkbox', { name: '약관 동의' }).click();
+  await page.getByRole('button', { name: '"동의하기"' }).click();
+  await page.getByRole('button', { name: '영업시작' }).click();
+  await expect.poll(() => pageNames(page)).toEqual(['/home']);
+}
+
+/** The driver is online: the first position counted and the centre heard the presence. */
+async function online(page: Page): Promise<TestCar> {
+  await logIn(page);
+  const peer = await connectTestCar(centre.mqttUrl, ['zoln:new', `zoln/connect/${LOGIN_ID}`]);
+  await expect.poll(() => peer.on(`zoln/connect/${LOGIN_ID}`).at(-1)).toMatch(/^01022223333\|connect\|/);
+  await expect(home(page).locator('[data-gps="fixed"]')).toBeVisible();
+  return peer;
+}
+
+/**
+ * The centre offers a call near the car and gives it to the driver. The accept is sent by a
+ * stand-in for the driver's own, as the new-call sheet and the call list are not built yet.
+ */
+async function giveCall(peer: TestCar): Promise<CurrentCall> {
+  const call = centre.dispatcher.offerCall({
+    area: 'p',
+    preIndex: '강남 stand3 역삼역',
+    place: '역삼역 3번 출구 앞',
+    telephone: '01098765432',
+  });
+  const { receive_date: date, receive_seq: seq } = call.record;
+  await peer.send('zoln:new', `zoln.accept|${date}|${seq}|${CALL_NUMBER}|1022223333|20|0|0`);
+  return call;
+}
+
+test('a call given to the driver shows on the received-call tab, and boarding is reported and answered', async ({
+  page,
+}) => {
+  const peer = await online(page);
+  const call = await giveCall(peer);
+  const { receive_date: date, receive_seq: seq } = call.record;
+
+  const tab = receivedTab(page);
+  await expect(tab).toBeVisible();
+  await expect(tab).toHaveAttribute('data-key', `${date}${seq}`);
+  await expect(tab.locator('[data-part="pickup"]')).toHaveText('강남 역삼역');
+  await expect(tab.locator('[data-part="place"]')).toHaveText('역삼역 3번 출구 앞');
+  await expect(tab.locator('[data-part="time"]')).toHaveText(/^\d\d:\d\d \(2분\) ℡010-\*\*\*\*-5432$/);
+  // Within 100 m of the pickup the check-call countdown runs; the receive lock counts down on "콜대기".
+  await expect(tab.locator('[data-part="checkcall-status"]')).toHaveText(/^01:[0-2]\d$/);
+  await expect(page.getByRole('button', { name: /^콜대기 ?02:\d\d$/ })).toBeVisible();
+  await expect(tab.getByRole('button', { name: '첵콜' })).toBeDisabled();
+
+  await tab.getByRole('button', { name: '탑승' }).click();
+  await expect.poll(() => peer.on('zoln:new')).toContain(`zoln.ride|${date}|${seq}|${LOGIN_ID}`);
+  // The centre's tag event closes the dialog; the call is boarded.
+  await expect(page.getByRole('dialog', { name: '처리중입니다...' })).toBeHidden();
+  await expect(tab.getByRole('button', { name: '탑승' })).toBeDisabled();
+  for (const name of ['손님연락', '콜취소', '내비연동'])
+    await expect(tab.getByRole('button', { name })).toBeDisabled();
+  await peer.client.endAsync();
+});
+
+test('a call action the centre never answers ends after 10 s with the request to try again and a list reload', async ({
+  page,
+}) => {
+  test.setTimeout(40_000);
+  const peer = await online(page);
+  await giveCall(peer);
+  await expect(receivedTab(page).getByRole('button', { name: '탑승' })).toBeEnabled();
+  centre.dispatcher.close();
+  const requests = recordRequests(centre);
+
+  await receivedTab(page).getByRole('button', { name: '탑승' }).click();
+  const progress = page.getByRole('dialog', { name: '처리중입니다...' });
+  await expect(progress).toBeVisible();
+  await page.waitForTimeout(9000);
+  await expect(progress).toBeVisible();
+  expect(requests.filter((request) => request.includes('/_api/calllistarea'))).toEqual([]);
+
+  await expect(page.getByRole('dialog', { name: '잠시 후 다시 시도해주세요.' })).toBeVisible({
+    timeout: 3000,
+  });
+  await expect(progress).toBeHidden();
+  expect(requests.filter((request) => request.includes('/_api/calllistarea'))).toHaveLength(1);
+  await page.getByRole('button', { name: '닫기' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await peer.client.endAsync();
+});
