@@ -116,3 +116,147 @@ test('a call action the centre never answers ends after 10 s with the request to
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await peer.client.endAsync();
 });
+
+test.describe('the top bar', () => {
+  test.use({ geolocation: { ...CAR, accuracy: 100 } });
+
+  test('the GPS icon is red without a position and blinks with every accepted one', async ({
+    page,
+    context,
+  }) => {
+    await logIn(page);
+    const gps = home(page).getByRole('button', { name: '내 위치' });
+    // Too coarse to count: still no position.
+    await expect(gps).toHaveAttribute('data-gps', 'off');
+    await expect(gps).toHaveAttribute('data-colour', '#F44336');
+
+    const colours: string[] = [];
+    for (const latitude of [37.5008, 37.5009, 37.501]) {
+      await context.setGeolocation({ ...CAR, latitude });
+      await expect(gps).toHaveAttribute('data-gps', 'fixed');
+      await expect
+        .poll(async () => (colours.at(-1) === (await gps.getAttribute('data-colour')) ? 'same' : 'new'))
+        .toBe('new');
+      colours.push((await gps.getAttribute('data-colour')) ?? '');
+    }
+    expect(colours).toEqual(['#FBC02D', 'white', '#FBC02D']);
+  });
+
+  test('the speed circle is green at rest, and the over-range badge shows from one call beyond the range', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation(CAR);
+    await online(page).then((peer) => peer.client.endAsync());
+    const bar = home(page);
+    const speed = bar.getByRole('img', { name: '속도 00' });
+    await expect(speed).toHaveCSS('background-color', 'rgb(56, 142, 60)');
+    const range = bar.getByRole('button', { name: '5.0 km' });
+    await expect(range).toBeVisible();
+
+    // About a kilometre north of the car: inside 5 km, beyond the first step of 300 m.
+    centre.dispatcher.offerCall({ area: 'p', latitude: 37.5098, longitude: 127.0362 });
+    await expect(bar.locator('[data-badge]')).toHaveCount(0);
+    await range.click();
+    await expect(bar.getByRole('button', { name: '300 m' })).toBeVisible();
+    const badge = bar.getByRole('button', { name: '범위 밖 콜 1' });
+    await expect(badge).toHaveText('1');
+    await expect(badge).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+
+    await badge.click();
+    await expect(bar.getByRole('button', { name: '5.0 km' })).toBeVisible();
+    await expect(bar.locator('[data-badge]')).toHaveCount(0);
+  });
+});
+
+test('the menu\'s exit asks first, then leaves with the retained "exit" presence and ends the app', async ({
+  page,
+}) => {
+  const peer = await online(page);
+  await page.getByRole('button', { name: '메뉴' }).click();
+  const menu = page.getByRole('dialog', { name: 'menu' });
+  await expect(menu.getByRole('button')).toHaveText([
+    '닫기',
+    '통역',
+    '환율',
+    '콜내역',
+    '내정보',
+    'GPS',
+    '설정',
+    '공지사항',
+    '앱 종료',
+  ]);
+  await menu.getByRole('button', { name: '내정보' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await pageNames(page)).toEqual(['/home']);
+
+  await page.getByRole('button', { name: '메뉴' }).click();
+  await page.getByRole('button', { name: '앱 종료' }).click();
+  const question = page.getByRole('dialog', { name: '앱을 종료 할까요?' });
+  await question.getByRole('button', { name: '취소' }).click();
+  await expect(question).toBeHidden();
+  await page.getByRole('button', { name: '메뉴' }).click();
+  await page.getByRole('button', { name: '앱 종료' }).click();
+  await question.getByRole('button', { name: '종료' }).click();
+
+  await expect(page.locator('body')).toHaveAttribute('data-ended', '0');
+  // A client connecting now is handed the retained presence: the driver has left.
+  const later = await connectTestCar(centre.mqttUrl, [`zoln/connect/${LOGIN_ID}`]);
+  await expect
+    .poll(() => later.on(`zoln/connect/${LOGIN_ID}`))
+    .toEqual([expect.stringMatching(/^01022223333\|exit\|1003\|/)]);
+  await later.client.endAsync();
+  await peer.client.endAsync();
+});
+
+test('a broker restart while "/home" is shown tells of the lost and the restored link, and the list reloads', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await online(page).then((peer) => peer.client.endAsync());
+  const { httpPort, mqttPort } = centre;
+  await centre.close();
+  await expect(page.getByRole('status').filter({ hasText: '통신이 불안정합니다!' })).toBeVisible({
+    timeout: 15_000,
+  });
+  centre = await startCentre({ httpPort, mqttPort });
+  const requests = recordRequests(centre);
+  await expect(page.getByRole('status').filter({ hasText: '통신이 복구 되었습니다.' })).toBeVisible({
+    timeout: 40_000,
+  });
+  expect(requests.filter((request) => request.includes('/_api/calllistarea'))).toHaveLength(1);
+});
+
+test('lying on its side, the tab bar is a column at the right and the tab is kept', async ({ page }) => {
+  await logIn(page);
+  await page.getByRole('button', { name: '받은콜' }).click();
+  const tabs = page.getByRole('navigation', { name: '탭' });
+  const upright = await tabs.boundingBox();
+  expect(upright).toMatchObject({ x: 0, width: 360 });
+  expect(upright!.height).toBeCloseTo(74, 0);
+
+  await page.setViewportSize({ width: 740, height: 360 });
+  await expect.poll(async () => (await tabs.boundingBox())?.width).toBeCloseTo(90, 0);
+  const side = await tabs.boundingBox();
+  expect(side).toMatchObject({ x: 650, y: 0, height: 360 });
+  await expect(page.getByRole('button', { name: '받은콜' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(receivedTab(page)).toBeVisible();
+});
+
+test('a page named in the address of the open tab opens over "/home", and back returns to it', async ({
+  page,
+}) => {
+  await logIn(page);
+  await page.evaluate(() => (window.location.hash = '#/mode'));
+  await expect.poll(() => pageNames(page)).toEqual(['/home', '/mode']);
+  await page.goBack();
+  await expect.poll(() => pageNames(page)).toEqual(['/home']);
+  expect(page.url()).toMatch(/#\/home$/);
+});
+
+test('the back key on "/home" asks before the app ends', async ({ page }) => {
+  await logIn(page);
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '앱을 종료 할까요?' })).toBeVisible();
+  expect(await pageNames(page)).toEqual(['/home']);
+});
