@@ -14,7 +14,11 @@ let centre: Centre;
 test.beforeEach(async () => {
   centre = await startCentre({ httpPort: 0, mqttPort: 0 });
 });
-test.afterEach(() => centre.close());
+// The app's link is closed first: the centre's close waits for every open connection.
+test.afterEach(async ({ page }) => {
+  await page.close();
+  await centre.close();
+});
 
 test.use({ permissions: ['geolocation'], geolocation: CAR });
 
@@ -35,6 +39,7 @@ async function logIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '"동의하기"' }).click();
   await page.getByRole('button', { name: '영업시작' }).click();
   await expect.poll(() => pageNames(page)).toEqual(['/home']);
+  await expect(page.getByRole('button', { name: '메뉴' })).toBeVisible();
 }
 
 /** The driver is online: the first position counted and the centre heard the presence. */
@@ -252,10 +257,12 @@ test('a page named in the address of the open tab opens over "/home", and back r
   await page.goBack();
   await expect.poll(() => pageNames(page)).toEqual(['/home']);
   expect(page.url()).toMatch(/#\/home$/);
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '앱을 종료 할까요?' })).toBeVisible();
 });
 
 test('the back key on "/home" asks before the app ends', async ({ page }) => {
-  await logIn(page);
+  await online(page).then((peer) => peer.client.endAsync());
   await page.goBack();
   await expect(page.getByRole('dialog', { name: '앱을 종료 할까요?' })).toBeVisible();
   expect(await pageNames(page)).toEqual(['/home']);
