@@ -18,7 +18,6 @@ export function PanelButton({
   label,
   enabled,
   onPress,
-  onLongPress,
   fill,
   disabledFill,
   width,
@@ -27,8 +26,7 @@ export function PanelButton({
   /** The accessible name. */
   label: string;
   enabled: boolean;
-  onPress?: () => void;
-  onLongPress?: () => void;
+  onPress: () => void;
   fill?: string;
   disabledFill?: string;
   width?: number;
@@ -40,11 +38,6 @@ export function PanelButton({
       aria-label={label}
       disabled={!enabled}
       onClick={onPress}
-      onContextMenu={(event) => {
-        // A long press on a touch screen; it must not open the browser's menu.
-        event.preventDefault();
-        if (enabled) onLongPress?.();
-      }}
       style={{
         flex: width === undefined ? 1 : 'none',
         width,
