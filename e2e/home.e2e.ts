@@ -11,6 +11,9 @@ const CAR = { latitude: 37.5008, longitude: 127.0362, accuracy: 10 };
 
 let centre: Centre;
 
+// Each test logs in and starts a centre of its own: more than the default time on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 test.beforeEach(async () => {
   centre = await startCentre({ httpPort: 0, mqttPort: 0 });
 });
@@ -98,11 +101,10 @@ test('a call given to the driver shows on the received-call tab, and boarding is
 test('a call action the centre never answers ends after 10 s with the request to try again and a list reload', async ({
   page,
 }) => {
-  test.setTimeout(40_000);
   const peer = await online(page);
   await giveCall(peer);
   await expect(receivedTab(page).getByRole('button', { name: '탑승' })).toBeEnabled();
-  centre.dispatcher.close();
+  await centre.dispatcher.close();
   const requests = recordRequests(centre);
 
   await receivedTab(page).getByRole('button', { name: '탑승' }).click();
