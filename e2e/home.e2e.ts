@@ -269,3 +269,42 @@ test('the back key on "/home" asks before the app ends', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: '앱을 종료 할까요?' })).toBeVisible();
   expect(await pageNames(page)).toEqual(['/home']);
 });
+
+/** Counts the screen wake locks asked for and the permission checks, by wrapping the browser's APIs. */
+function countDeviceCalls(): void {
+  const counts = { wakeLocks: 0, permissionChecks: 0 };
+  (window as unknown as { deviceCalls: typeof counts }).deviceCalls = counts;
+  const wakeLock = navigator.wakeLock;
+  const request = wakeLock.request.bind(wakeLock);
+  wakeLock.request = (type) => {
+    counts.wakeLocks += 1;
+    return request(type);
+  };
+  const permissions = navigator.permissions;
+  const query = permissions.query.bind(permissions);
+  permissions.query = (descriptor) => {
+    if (descriptor.name === 'geolocation') counts.permissionChecks += 1;
+    return query(descriptor);
+  };
+}
+
+test('"/home" keeps the screen on, and each return of the app to the front runs the permission flow again', async ({
+  page,
+}) => {
+  await page.addInitScript(countDeviceCalls);
+  await online(page).then((peer) => peer.client.endAsync());
+  const calls = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { deviceCalls: { wakeLocks: number; permissionChecks: number } }).deviceCalls,
+    );
+  await expect.poll(async () => (await calls()).wakeLocks).toBe(1);
+  const checks = (await calls()).permissionChecks;
+  // Nothing else asks meanwhile.
+  await page.waitForTimeout(1500);
+  expect((await calls()).permissionChecks).toBe(checks);
+
+  // The tab shown again, as the browser tells of it.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect.poll(async () => (await calls()).permissionChecks).toBe(checks + 1);
+});
