@@ -51,16 +51,19 @@ export function DialogButton({
   fontSize = 18,
   background,
   color = 'white',
+  disabled = false,
 }: {
   label: string;
   onPress: () => void;
   fontSize?: number;
   background?: string;
   color?: string;
+  disabled?: boolean;
 }) {
   return (
     <button
       type="button"
+      disabled={disabled}
       onClick={onPress}
       style={{
         minHeight: 44,
@@ -69,9 +72,10 @@ export function DialogButton({
         borderRadius: 8,
         background: background ?? 'transparent',
         color,
+        opacity: disabled ? 0.38 : 1,
         fontSize,
         fontWeight: 600,
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
       }}
     >
       {label}

@@ -1,5 +1,12 @@
 import { appNavigator, type DialogOptions } from '../../platform/ui/AppNavigator';
 
+/** A prepared text as the text choice lists it. */
+export interface TextChoiceItem {
+  readonly id: number;
+  /** The text shown in the list. */
+  readonly message: string;
+}
+
 /**
  * The dialogs that controllers open without knowing their views, with what each one shows. The
  * views set their renderers under these names at start-up.
@@ -42,6 +49,17 @@ export interface DialogViewArgs {
   callPassenger: { readonly onCall: () => void };
   /** The question before the app ends; "종료" runs the exit. */
   exitConfirm: { readonly onExit: () => void };
+  /**
+   * The text to send the passenger, closed with a `TextChoice` or a prepared text's id. "/home"
+   * offers the wait-minutes text first, chosen at the start; layout 3 only the prepared texts.
+   */
+  textChoice:
+    | { readonly layout3: false; readonly minutes: string; readonly texts: readonly TextChoiceItem[] }
+    | { readonly layout3: true; readonly texts: readonly TextChoiceItem[] };
+  /** The reason of a cancel, closed with a `CancelReason` on "확인"; layout 3 explains each. */
+  cancelReason: { readonly layout3: boolean };
+  /** T map or Kakao navigation, closed with the `MapType`; a tap beside it closes it without one. */
+  navigationChoice: Record<string, never>;
 }
 
 export type DialogView = keyof DialogViewArgs;
