@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { custFuncTitle } from '../common/helper/custFuncTitle';
 import type { DialogViewArgs } from '../common/helper/DialogView';
 import { CalllistController } from '../controller/calllist/CalllistController';
 import { registry } from '../platform/ui/Registry';
@@ -13,8 +14,6 @@ import { useCloseDialog } from './useCloseDialog';
 export type CustFuncArgs = DialogViewArgs['custFunc'];
 
 export const AUTO_CLOSE_MS = 30_000;
-const CONFIRM_TITLE = '도착시간 확정';
-const CONTACT_TITLE = '손님 연락';
 const MINUTES_SUFFIX = '분 후 도착';
 const NOTICE = '실제와 5분 이상 차이나면\n+ - 눌러 변경해주세요.\n늦게 도착 시 컴플 및 노쇼 발생됩니다.';
 const CLOSE_RED = '#E57373';
@@ -111,7 +110,7 @@ export function CustFuncWidget({
   }, [closesItself, close]);
 
   const sp = (v: number) => ScreenUnits.sp(v, size);
-  const title = confirmMode && !contactTitle ? CONFIRM_TITLE : CONTACT_TITLE;
+  const title = custFuncTitle({ confirmMode, contactTitle });
   const send = () => onSend(String(minutes));
   const buttonText = sp(20);
 
@@ -185,9 +184,6 @@ export function CustFuncWidget({
   );
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
       style={{
         boxSizing: 'border-box',
         width: size.landscape ? ScreenUnits.hp(96, size) : ScreenUnits.wp(94, size),

@@ -1,3 +1,4 @@
+import { dialTelephone } from '../../common/helper/dialTelephone';
 import { openDialogView } from '../../common/helper/DialogView';
 import { MapType, NativeChannel } from '../../common/helper/NativeChannel';
 import { RouteManager } from '../../common/helper/RouteManager';
@@ -7,7 +8,6 @@ import { DialogName } from '../../common/store/DialogName';
 import { AllocStatus } from '../../model/AllocStatus';
 import type { Order } from '../../model/Order';
 import { OrderTag } from '../../model/OrderTag';
-import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { Controller } from '../../platform/ui/Controller';
 import { registry } from '../../platform/ui/Registry';
@@ -65,11 +65,7 @@ export function openExitConfirm(name?: DialogName): void {
 
 /** Asks first, then dials the number. */
 export function askToCall(telephone: string): void {
-  void openDialogView(
-    'callPassenger',
-    { onCall: () => void devicePlatform().phone.dial(telephone).catch(printError) },
-    { label: CALL_QUESTION },
-  );
+  void openDialogView('callPassenger', { onCall: () => dialTelephone(telephone) }, { label: CALL_QUESTION });
 }
 
 /**

@@ -14,12 +14,7 @@ export function NavigationChoiceDialog() {
   const close = useCloseDialog();
   const diameter = ScreenUnits.wp(36, size);
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="내비연동"
-      style={{ display: 'flex', gap: ScreenUnits.wp(8, size), justifyContent: 'center' }}
-    >
+    <div style={{ display: 'flex', gap: ScreenUnits.wp(8, size), justifyContent: 'center' }}>
       {CHOICES.map((choice) => (
         <button
           key={choice.mapType}

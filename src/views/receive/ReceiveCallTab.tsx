@@ -223,10 +223,10 @@ function ButtonGroups({ state, portrait }: { state: ReceivedCallState; portrait:
       <PanelButton label="손님연락" enabled={working} onPress={() => actions().contact()}>
         <Label text="손님연락" />
       </PanelButton>
-      <PanelButton label="콜취소" enabled={working} onPress={() => actions().cancel()}>
+      <PanelButton label="콜취소" enabled={working} onPress={() => void actions().cancel()}>
         <Label text="콜취소" />
       </PanelButton>
-      <PanelButton label="내비연동" enabled={working} onPress={() => actions().navigation()}>
+      <PanelButton label="내비연동" enabled={working} onPress={() => void actions().navigation()}>
         <FitLine text="내비연동" minSize={9} style={{ ...labelStyle(), fontWeight: 300 }} />
       </PanelButton>
     </div>
