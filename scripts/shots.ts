@@ -82,6 +82,9 @@ async function receiveCall(page: Page): Promise<void> {
   await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
 }
 
+const receivedCallButton = (page: Page, name: string) =>
+  page.getByRole('region', { name: '받은콜' }).getByRole('button', { name, exact: true });
+
 const SCENES: Record<string, Scene> = {
   'login-first-start': async () => {},
   'login-options': async (page) => {
@@ -172,6 +175,26 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('button', { name: '받은콜' }).click();
   },
   'home-received': receiveCall,
+  'home-arrival-minutes': async (page) => {
+    await receiveCall(page);
+    await receivedCallButton(page, '손님연락').click();
+    await page.getByRole('dialog', { name: '손님 연락' }).waitFor();
+  },
+  'home-text-choice': async (page) => {
+    await SCENES['home-arrival-minutes'](page);
+    await page.getByRole('button', { name: '문자' }).click();
+    await page.getByRole('dialog', { name: '손님연락' }).last().waitFor();
+  },
+  'home-cancel-reason': async (page) => {
+    await receiveCall(page);
+    await receivedCallButton(page, '콜취소').click();
+    await page.getByRole('dialog', { name: '콜취소' }).last().waitFor();
+  },
+  'home-navigation-choice': async (page) => {
+    await receiveCall(page);
+    await receivedCallButton(page, '내비연동').click();
+    await page.getByRole('button', { name: '카카오' }).waitFor();
+  },
 };
 
 // `npm run shots -- home` takes only the scenes whose names begin so.

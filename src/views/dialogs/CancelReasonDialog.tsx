@@ -28,7 +28,9 @@ export function CancelReasonDialog({ layout3 }: DialogViewArgs['cancelReason']) 
   return (
     <AlertFrame
       label="콜취소"
-      width={ScreenUnits.wp(layout3 ? 92 : 84, size)}
+      width={
+        size.landscape ? ScreenUnits.hp(layout3 ? 75 : 60, size) : ScreenUnits.wp(layout3 ? 92 : 84, size)
+      }
       actions={
         <>
           <DialogButton label={layout3 ? '나가기' : '취소'} fontSize={buttonSize} onPress={() => close()} />

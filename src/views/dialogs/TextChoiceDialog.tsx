@@ -45,7 +45,7 @@ export function TextChoiceDialog(args: DialogViewArgs['textChoice']) {
   return (
     <AlertFrame
       label={args.layout3 ? '손님문자 보내기' : '손님연락'}
-      width={ScreenUnits.wp(92, size)}
+      width={size.landscape ? ScreenUnits.hp(75, size) : ScreenUnits.wp(92, size)}
       actions={actions}
     >
       <div

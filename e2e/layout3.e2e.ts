@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { connectAsync, type MqttClient } from 'mqtt';
+import { serveHarness } from './harness/serveHarness';
+
+const LOGIN_ID = '01011112222';
+const DRVNO = '1001';
+const CAR = { latitude: 37.5665, longitude: 126.978 };
+
+// The whole app with its login; layout 3 and its received-call page are stand-ins of the harness.
+const served = serveHarness('e2e/harness/layout3.html');
+let peer: MqttClient;
+
+test.beforeAll(async () => {
+  peer = await connectAsync(served.centre.mqttUrl, { reconnectPeriod: 0 });
+  await peer.subscribeAsync(['zoln:new', 'zoln:func']);
+});
+test.afterAll(() => peer.endAsync(true));
+
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { ...CAR, accuracy: 5 },
+});
+
+function heard(topic: string): string[] {
+  const texts: string[] = [];
+  peer.on('message', (from, payload) => {
+    if (from === topic) texts.push(payload.toString());
+  });
+  return texts;
+}
+
+/** Every "tel:" link the app follows, recorded instead of followed. */
+function recordTelLinks(): void {
+  const click = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'click')?.value as (
+    this: HTMLElement,
+  ) => void;
+  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+    if (this.href.startsWith('tel:')) console.log(`dialled ${this.href}`);
+    else click.call(this);
+  };
+}
+
+const page3 = (page: Page) => page.getByRole('region', { name: '받은콜' });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name }).last();
+
+let lastGiven = 0;
+
+/**
+ * Logs in as the demo driver in layout 3; the centre gives him a call at the car, and the app
+ * opens its received-call page.
+ */
+async function logInWithCall(page: Page, telephone = '01012345678'): Promise<{ seq: number }> {
+  const uimode = heard('zoln:func');
+  await page.goto(`${served.centre.url}/e2e/harness/layout3.html`);
+  await page.getByRole('combobox', { name: '화면 버전' }).selectOption('2');
+  await page.getByRole('combobox', { name: '아이디 (전화번호)' }).fill(LOGIN_ID);
+  await page.getByRole('textbox', { name: '운행할 차량을 선택하세요.' }).click();
+  await page.getByRole('button', { name: '차량 변경' }).click();
+  await page.getByLabel('콜번호').fill(DRVNO);
+  await page.getByRole('button', { name: '저장' }).click();
+  await page.getByRole('checkbox', { name: '약관 동의' }).click();
+  await page.getByRole('button', { name: '"동의하기"' }).click();
+  await page.getByRole('button', { name: '영업시작' }).click();
+  await expect.poll(() => uimode).toContain(`func.uimode|${LOGIN_ID}|2`);
+  // The app takes the latest allocation, to the second, as the driver's call.
+  const wait = lastGiven + 1100 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  lastGiven = Date.now();
+  const record = served.centre.dispatcher.offerCall({
+    area: 'p',
+    ...CAR,
+    telephone,
+    preIndex: '시청 앞',
+  }).record;
+  const accept = ['zoln.accept', record.receive_date, record.receive_seq, DRVNO, LOGIN_ID.slice(1), 0, 0, 0];
+  await peer.publishAsync('zoln:new', accept.join('|'));
+  await expect(page3(page).getByText('시청 앞')).toBeVisible();
+  return { seq: record.receive_seq };
+}
+
+test('"예정시간변경" sends the minutes chosen to the passenger, and the page shows them', async ({
+  page,
+}) => {
+  await logInWithCall(page);
+  const sent = heard('zoln:func');
+  await page3(page).getByRole('button', { name: '예정시간변경' }).click();
+  const minutes = dialog(page, '손님 연락');
+  await expect(minutes.getByText('2분 후 도착')).toBeVisible();
+  await expect(minutes.getByRole('button', { name: '문자' })).toBeHidden();
+  await expect(minutes.getByRole('button', { name: '전화' })).toBeHidden();
+  // Held, minus stops at 1; then plus steps up one a tap.
+  await minutes.getByRole('button', { name: '1분 줄이기' }).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(minutes.getByText('1분 후 도착')).toBeVisible();
+  for (let tap = 0; tap < 6; tap += 1) await minutes.getByRole('button', { name: '1분 늘리기' }).click();
+  await minutes.getByRole('button', { name: '전송' }).click();
+  await expect(minutes).toBeHidden();
+  await expect.poll(() => sent).toEqual([`func.sendMessage|${LOGIN_ID}|01012345678|7`]);
+  await expect(page3(page).getByText('(7분 예정)')).toBeVisible();
+});
+
+test('the prepared texts: "전송" waits for a choice, "닫기" sends nothing', async ({ page }) => {
+  await logInWithCall(page);
+  const sent = heard('zoln:func');
+  const open = () => page3(page).getByRole('button', { name: '손님문자 보내기' }).click();
+  await open();
+  const choice = dialog(page, '손님문자 보내기');
+  await expect(choice.getByRole('radio')).toHaveCount(4);
+  await expect(choice.getByRole('button', { name: '전송' })).toBeDisabled();
+  await choice.getByRole('button', { name: '닫기' }).click();
+  await expect(choice).toBeHidden();
+
+  await open();
+  await dialog(page, '손님문자 보내기').getByRole('radio', { name: '길이 막힙니다' }).check();
+  await dialog(page, '손님문자 보내기').getByRole('button', { name: '전송' }).click();
+  await expect
+    .poll(() => sent)
+    .toEqual([
+      `func.sendMessageCustom|${LOGIN_ID}|01012345678|[택시] 길이 막혀 조금 늦어집니다. 죄송합니다.`,
+    ]);
+});
+
+test('"손님전화걸기" dials at once, a foreign number too, with only its digits', async ({ page }) => {
+  await page.addInitScript(recordTelLinks);
+  const dialled: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('dialled ')) dialled.push(message.text());
+  });
+  await logInWithCall(page, '+1 (212) 555-0100');
+  await page3(page).getByRole('button', { name: '손님전화걸기' }).click();
+  await expect.poll(() => dialled).toEqual(['dialled tel:+12125550100']);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the layout-3 reason dialog explains each reason, and "나가기" sends nothing', async ({ page }) => {
+  const call = await logInWithCall(page);
+  const sent = heard('zoln:new');
+  await page3(page).getByRole('button', { name: '콜취소' }).click();
+  const reasons = dialog(page, '콜취소');
+  await expect(reasons.getByText('(손님 취소나 바람 맞았을 때)')).toBeVisible();
+  await expect(reasons.getByText('(콜수행 불가로 다른 기사님께 배차요청 시)')).toBeVisible();
+  // A tap beside it does not close it.
+  await page.mouse.click(5, 5);
+  await reasons.getByRole('radio', { name: /콜 반납/ }).check();
+  await reasons.getByRole('button', { name: '나가기' }).click();
+  await expect(reasons).toBeHidden();
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([]);
+
+  await page3(page).getByRole('button', { name: '콜취소' }).click();
+  await expect(dialog(page, '콜취소').getByRole('radio', { name: /노쇼 취소/ })).toBeChecked();
+  await dialog(page, '콜취소')
+    .getByRole('radio', { name: /콜 반납/ })
+    .check();
+  await dialog(page, '콜취소').getByRole('button', { name: '확인' }).click();
+  await expect.poll(() => sent.filter((text) => text.startsWith('zoln.cancel|'))).toHaveLength(1);
+  expect(sent[0]).toMatch(new RegExp(`^zoln\\.cancel\\|\\d{8}\\|${call.seq}\\|${LOGIN_ID.slice(1)}\\|4$`));
+});
