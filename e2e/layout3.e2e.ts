@@ -49,7 +49,7 @@ let lastGiven = 0;
  * Logs in as the demo driver in layout 3; the centre gives him a call at the car, and the app
  * opens its received-call page.
  */
-async function logInWithCall(page: Page, telephone = '01012345678'): Promise<{ seq: number }> {
+async function logInWithCall(page: Page, telephone = '01012345678', pickup = CAR): Promise<{ seq: number }> {
   const uimode = heard('zoln:func');
   await page.goto(`${served.centre.url}/e2e/harness/layout3.html`);
   await page.getByRole('combobox', { name: '화면 버전' }).selectOption('2');
@@ -68,7 +68,7 @@ async function logInWithCall(page: Page, telephone = '01012345678'): Promise<{ s
   lastGiven = Date.now();
   const record = served.centre.dispatcher.offerCall({
     area: 'p',
-    ...CAR,
+    ...pickup,
     telephone,
     preIndex: '시청 앞',
   }).record;
@@ -157,4 +157,38 @@ test('the layout-3 reason dialog explains each reason, and "나가기" sends not
   await dialog(page, '콜취소').getByRole('button', { name: '확인' }).click();
   await expect.poll(() => sent.filter((text) => text.startsWith('zoln.cancel|'))).toHaveLength(1);
   expect(sent[0]).toMatch(new RegExp(`^zoln\\.cancel\\|\\d{8}\\|${call.seq}\\|${LOGIN_ID.slice(1)}\\|4$`));
+});
+
+test('asked by the centre, the dialog starts at its minutes for a far pickup and closes by itself after 30 s', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('sent ')) sent.push(message.text());
+  });
+  // 2.5 km north of the car.
+  await logInWithCall(page, '01012345678', { latitude: CAR.latitude + 0.0225, longitude: CAR.longitude });
+  await page.clock.install();
+  const ask = page3(page).getByRole('button', { name: 'centre asks for minutes' });
+  await ask.click();
+  const minutes = dialog(page, '도착시간 확정');
+  await expect(minutes.getByText('7분 후 도착')).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(minutes).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(minutes).toBeHidden();
+  expect(sent).toEqual([]);
+
+  // Closed by the driver, its 30 s close nothing else later.
+  await ask.click();
+  await dialog(page, '도착시간 확정').getByRole('button', { name: '닫기' }).click();
+  await page3(page).getByRole('button', { name: '예정시간변경' }).click();
+  await page.clock.runFor(31_000);
+  await expect(dialog(page, '손님 연락')).toBeVisible();
+  await dialog(page, '손님 연락').getByRole('button', { name: '닫기' }).click();
+
+  await ask.click();
+  await dialog(page, '도착시간 확정').getByRole('button', { name: '1분 늘리기' }).click();
+  await dialog(page, '도착시간 확정').getByRole('button', { name: '전송' }).click();
+  await expect.poll(() => sent).toEqual(['sent 8']);
 });
