@@ -25,11 +25,15 @@ test.use({
   geolocation: { ...CAR, accuracy: 5 },
 });
 
-/** What the app publishes on the topic from now on, as the peer hears it. */
+/** Sent by the call timers near the pickup, whatever the driver does. */
+const AUTOMATIC = ['zoln.sms', 'zoln.tenzero'];
+
+/** What the app publishes on the topic from now on, as the peer hears it, but the call timers' reports. */
 function heard(topic: string): string[] {
   const texts: string[] = [];
   peer.on('message', (from, payload) => {
-    if (from === topic) texts.push(payload.toString());
+    const text = payload.toString();
+    if (from === topic && !AUTOMATIC.some((verb) => text.startsWith(`${verb}|`))) texts.push(text);
   });
   return texts;
 }

@@ -12,6 +12,7 @@ import { DialogName } from '../../common/store/DialogName';
 import { PageRoute } from '../../common/store/PageRoute';
 import { AllocStatus } from '../../model/AllocStatus';
 import { Callreceive } from '../../model/Callreceive';
+import { CustSendMsg } from '../../model/CustSendMsg';
 import { Order } from '../../model/Order';
 import { OrderTag } from '../../model/OrderTag';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
@@ -41,12 +42,27 @@ const FOREIGN = '+1 212-555-0100';
 /** The demo's prepared text 2, as the centre serves it. */
 const ARRIVED = { id: 2, sent: '[택시] 요청하신 곳에 도착했습니다. 차량으로 와 주세요.' };
 
+/** Sent by the call timers near the pickup, whatever the driver does. */
+const AUTOMATIC = ['zoln.sms', 'zoln.tenzero'];
+
 const fresh = withFreshCentre();
 let platform: FakePlatform;
 let controller: CalllistController;
 let actions: ReceiveCallActions;
 let callTopic: string[];
 let funcTopic: string[];
+
+/** What the driver's actions send on "zoln:new"; the call timers' own reports are left out. */
+async function driverReports(): Promise<string[]> {
+  const client = await fresh.peers.connect(fresh.centre.mqttUrl);
+  const texts: string[] = [];
+  client.on('message', (_topic, payload) => {
+    const text = payload.toString();
+    if (!AUTOMATIC.some((verb) => text.startsWith(`${verb}|`))) texts.push(text);
+  });
+  await client.subscribeAsync('zoln:new');
+  return texts;
+}
 
 /** The demo driver's app in the layout, with a call at the car that the centre gave him. */
 async function givenCall(telephone = DOMESTIC, layout: UIMODE = UIMODE.version2): Promise<Order> {
@@ -76,7 +92,7 @@ async function givenCall(telephone = DOMESTIC, layout: UIMODE = UIMODE.version2)
   );
   await platform.positionUpdates.emit(positionAt(CAR.latitude, CAR.longitude));
   await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
-  callTopic = await fresh.peers.heard(fresh.centre.mqttUrl, 'zoln:new');
+  callTopic = await driverReports();
   funcTopic = await fresh.peers.heard(fresh.centre.mqttUrl, 'zoln:func');
   const seq = fresh.centre.dispatcher.offerCall({ area: 'p', ...CAR, telephone }).record.receive_seq;
   await vi.waitFor(() => expect(controller.list.some((order) => order.seq === seq)).toBe(true));
@@ -189,6 +205,17 @@ describe('each action sends its message', () => {
       expect(funcTopic).toEqual([`func.sendMessageCustom|${LOGIN_ID}|${call.telephone}|${ARRIVED.sent}`]),
     );
     expect(controller.ownCall.sendWaitMin).toBe(waitMin);
+  });
+
+  it('offers no prepared text whose id would read as no choice or as the minutes', async () => {
+    await givenCall(DOMESTIC, UIMODE.version3);
+    const main = registry.find(MainController);
+    main.custSendMessages = [-1, -2, 5].flatMap((id) => {
+      const text = CustSendMsg.fromJson({ id, message: `text ${id}`, sendmessage: `sent ${id}` });
+      return text === undefined ? [] : [text];
+    });
+    void actions.preparedTextChoice();
+    expect((topDialog().args as DialogViewArgs['textChoice']).texts).toEqual([{ id: 5, message: 'text 5' }]);
   });
 
   it('"예정시간변경" sends the new minutes as the wait-minutes text and keeps them', async () => {

@@ -232,9 +232,13 @@ export class ReceiveCallActions extends Controller<never> {
     this.dispatch.ownCall.sendWaitMessageCustom(call.telephone ?? '', id);
   }
 
+  /** The prepared texts the choice can tell apart: an id of -1 or -2 would read as no text or the minutes. */
   private preparedTexts(): DialogViewArgs['textChoice']['texts'] {
+    const reserved: readonly number[] = Object.values(TextChoice);
     return this.dispatch.mainController.custSendMessages.flatMap((text) =>
-      text.id === undefined ? [] : [{ id: text.id, message: text.message ?? '' }],
+      text.id === undefined || reserved.includes(text.id)
+        ? []
+        : [{ id: text.id, message: text.message ?? '' }],
     );
   }
 
