@@ -164,18 +164,43 @@ test('the layout-3 reason dialog explains each reason, and "나가기" sends not
   expect(sent[0]).toMatch(new RegExp(`^zoln\\.cancel\\|\\d{8}\\|${call.seq}\\|${LOGIN_ID.slice(1)}\\|4$`));
 });
 
-test('asked by the centre, the dialog starts at its minutes for a far pickup and closes by itself after 30 s', async ({
+test('asked by the centre, the driver confirms the minutes, at once or later with "분수조정"', async ({
   page,
 }) => {
-  const sent: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('sent ')) sent.push(message.text());
-  });
+  const call = await logInWithCall(page);
+  const sent = heard('zoln:new');
+  const confirm = page3(page).getByRole('button', { name: '분수조정' });
+  await expect(confirm).toBeHidden();
+  served.centre.dispatcher.tellDriver(LOGIN_ID, `func.reqSendSmsMin|${call.seq}|7`);
+  const asked = dialog(page, '도착시간 확정');
+  await expect(asked.getByText('2분 후 도착')).toBeVisible();
+  await asked.getByRole('button', { name: '1분 늘리기' }).click();
+  await asked.getByRole('button', { name: '전송' }).click();
+  await expect(asked).toBeHidden();
+  await expect.poll(() => sent).toEqual([`zoln.sms.min.confirm|${LOGIN_ID}|${call.seq}|3`]);
+
+  await confirm.click();
+  const later = dialog(page, '도착시간 확정');
+  await later.getByRole('button', { name: '1분 줄이기' }).click();
+  await later.getByRole('button', { name: '전송' }).click();
+  await expect.poll(() => sent).toHaveLength(2);
+  expect(sent[1]).toBe(`zoln.sms.min.confirm|${LOGIN_ID}|${call.seq}|1`);
+  // The minutes told to the passenger stay as they were.
+  await expect(page3(page).getByText('(2분 예정)')).toBeVisible();
+});
+
+test('asked by the centre for a far pickup, the dialog starts at its minutes and closes by itself after 30 s', async ({
+  page,
+}) => {
   // 2.5 km north of the car.
-  await logInWithCall(page, '01012345678', { latitude: CAR.latitude + 0.0225, longitude: CAR.longitude });
+  const call = await logInWithCall(page, '01012345678', {
+    latitude: CAR.latitude + 0.0225,
+    longitude: CAR.longitude,
+  });
+  const sent = heard('zoln:new');
   await page.clock.install();
-  const ask = page3(page).getByRole('button', { name: 'centre asks for minutes' });
-  await ask.click();
+  const ask = () => served.centre.dispatcher.tellDriver(LOGIN_ID, `func.reqSendSmsMin|${call.seq}|7`);
+  ask();
   const minutes = dialog(page, '도착시간 확정');
   await expect(minutes.getByText('7분 후 도착')).toBeVisible();
   await page.clock.runFor(29_000);
@@ -185,15 +210,10 @@ test('asked by the centre, the dialog starts at its minutes for a far pickup and
   expect(sent).toEqual([]);
 
   // Closed by the driver, its 30 s close nothing else later.
-  await ask.click();
+  ask();
   await dialog(page, '도착시간 확정').getByRole('button', { name: '닫기' }).click();
   await page3(page).getByRole('button', { name: '예정시간변경' }).click();
   await page.clock.runFor(31_000);
   await expect(dialog(page, '손님 연락')).toBeVisible();
-  await dialog(page, '손님 연락').getByRole('button', { name: '닫기' }).click();
-
-  await ask.click();
-  await dialog(page, '도착시간 확정').getByRole('button', { name: '1분 늘리기' }).click();
-  await dialog(page, '도착시간 확정').getByRole('button', { name: '전송' }).click();
-  await expect.poll(() => sent).toEqual(['sent 8']);
+  expect(sent).toEqual([]);
 });

@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { custFuncTitle } from '../../src/common/helper/custFuncTitle';
-import { openDialogView } from '../../src/common/helper/DialogView';
 import { RouteManager } from '../../src/common/helper/RouteManager';
 import { PageRoute } from '../../src/common/store/PageRoute';
 import { CalllistController } from '../../src/controller/calllist/CalllistController';
@@ -21,24 +19,8 @@ import { minutesPart, pickupLabel } from '../../src/views/receive/receivedCall';
 /**
  * A test page, not part of the app: the whole app with its login, where layout 3 and its
  * received-call page are stand-ins until they are built. The layout starts dispatch work; the
- * page shows the call and the minutes told, with the buttons of layout 3's own actions, and one
- * that opens the arrival-minutes dialog as the centre's request for the minutes does, printing
- * what the driver sends.
+ * page shows the call and the minutes told, with the buttons of layout 3's own actions.
  */
-
-function askedForMinutes(minutes: number): void {
-  const args = {
-    confirmMode: true,
-    autoClose: true,
-    contactTitle: false,
-    minutes,
-    onSend: (chosen: string) => {
-      appNavigator.pop();
-      console.log(`sent ${chosen}`);
-    },
-  };
-  void openDialogView('custFunc', args, { label: custFuncTitle(args) });
-}
 
 function Layout3() {
   useEffect(() => {
@@ -67,7 +49,6 @@ function ReceivedCallPage3() {
       <button onClick={() => actions.dialPassenger()}>손님전화걸기</button>
       <button onClick={() => void actions.preparedTextChoice()}>손님문자 보내기</button>
       <button onClick={() => void actions.cancel()}>콜취소</button>
-      <button onClick={() => askedForMinutes(7)}>centre asks for minutes</button>
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import type { BackgroundLocationHelper } from '../BackgroundLocationHelper';
+import { custFuncTitle } from '../../common/helper/custFuncTitle';
 import { openDialogView } from '../../common/helper/DialogView';
 import type { MqttHelper } from '../../common/helper/MqttHelper';
 import { RouteManager } from '../../common/helper/RouteManager';
@@ -153,7 +154,7 @@ export class PersonalCommands {
           this.host.mqttRepository.sendSmsMin(seq, parseWholeNumber(chosen) ?? 1);
         },
       },
-      { barrierColor: DIALOG_BARRIER },
+      { barrierColor: DIALOG_BARRIER, label: custFuncTitle({ confirmMode: true, contactTitle: false }) },
     );
     // The dialog just opened: its sending closes it.
     const dialog = appNavigator.currentRoute;

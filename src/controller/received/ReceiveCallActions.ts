@@ -247,7 +247,7 @@ export class ReceiveCallActions extends Controller<never> {
     void openDialogView('custFunc', args, { label: custFuncTitle(args), barrierColor: BARRIER });
     const dialog = appNavigator.currentRoute;
     return () => {
-      if (dialog !== undefined && appNavigator.routes.includes(dialog)) appNavigator.removeRoute(dialog);
+      if (dialog !== undefined) RouteManager.removeDialogRoute(dialog);
     };
   }
 }
