@@ -2,10 +2,10 @@
 export const CountPressType = { increment: 'increment', decrement: 'decrement', none: 'none' } as const;
 export type CountPressType = (typeof CountPressType)[keyof typeof CountPressType];
 
-export const COUNT_MIN = 1;
-export const COUNT_MAX = 40;
-export const FIRST_REPEAT_MS = 500;
-export const REPEAT_MS = 100;
+const COUNT_MIN = 1;
+const COUNT_MAX = 40;
+const FIRST_REPEAT_MS = 500;
+const REPEAT_MS = 100;
 
 /** The value brought inside the counter's bounds. */
 export function withinCount(value: number): number {

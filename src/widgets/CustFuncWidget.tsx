@@ -11,9 +11,9 @@ import { Counter } from './Counter';
 import { MaterialIcon } from './MaterialIcon';
 import { useCloseDialog } from './useCloseDialog';
 
-export type CustFuncArgs = DialogViewArgs['custFunc'];
+type CustFuncArgs = DialogViewArgs['custFunc'];
 
-export const AUTO_CLOSE_MS = 30_000;
+const AUTO_CLOSE_MS = 30_000;
 const MINUTES_SUFFIX = '분 후 도착';
 const NOTICE = '실제와 5분 이상 차이나면\n+ - 눌러 변경해주세요.\n늦게 도착 시 컴플 및 노쇼 발생됩니다.';
 const CLOSE_RED = '#E57373';

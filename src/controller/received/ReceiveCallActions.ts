@@ -25,9 +25,9 @@ import {
   ReceivedBottomController,
 } from './ReceivedBottomController';
 
-export const CHECKCALL_CLOSE_MS = 5000;
+const CHECKCALL_CLOSE_MS = 5000;
 export const NO_FOREIGN_CALL_TEXT = '미국폰 전화 불가!!';
-export const NO_FOREIGN_TEXT_TEXT = '미국폰 문자 불가!!';
+const NO_FOREIGN_TEXT_TEXT = '미국폰 문자 불가!!';
 const DOMESTIC_MOBILE = '010';
 /** Sent when the confirmed minutes are not a whole number. */
 const FALLBACK_MINUTES = 1;
