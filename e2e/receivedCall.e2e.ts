@@ -123,6 +123,10 @@ test('the contact dialog: holding "+" runs the minutes to 40, and "문자" sends
   await expect(contact.getByText('40분 후 도착')).toBeVisible();
   await contact.getByRole('button', { name: '1분 줄이기' }).click();
   await expect(contact.getByText('39분 후 도착')).toBeVisible();
+  // Turned on its side and back, the dialog keeps its minutes.
+  await page.setViewportSize({ width: 740, height: 360 });
+  await expect(contact.getByText('39분 후 도착')).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 740 });
 
   await contact.getByRole('button', { name: '문자' }).click();
   const choice = dialog(page, '손님연락');
