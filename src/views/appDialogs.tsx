@@ -13,6 +13,7 @@ import { NoticeDialog } from './dialogs/NoticeDialog';
 import { ProgressDialog } from './dialogs/ProgressDialog';
 import { StandConfirmDialog } from './dialogs/StandConfirmDialog';
 import { TextChoiceDialog } from './dialogs/TextChoiceDialog';
+import { lazyPage } from './lazyPage';
 
 /** `openDialogView` types the arguments of each view name, so each view gets its own here. */
 function view<V extends DialogView>(
@@ -36,4 +37,8 @@ export const appDialogs: ReadonlyMap<string, RenderDialog> = new Map([
   view('textChoice', (args) => <TextChoiceDialog {...args} />),
   view('cancelReason', (args) => <CancelReasonDialog layout3={args.layout3} />),
   view('navigationChoice', () => <NavigationChoiceDialog />),
+  view(
+    'newOrderSheet',
+    lazyPage(async () => (await import('./callwaiting/NewOrderSheet')).NewOrderSheet),
+  ),
 ]);

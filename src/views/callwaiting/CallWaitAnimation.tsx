@@ -1,0 +1,109 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { screenSize } from '../../platform/ui/ScreenMetrics';
+import { useObservable } from '../../platform/ui/useController';
+
+const MARK = 3;
+const INNER_RING = 'rgba(97, 97, 97, 0.3)';
+const OUTER_RING = 'rgba(96, 125, 139, 0.2)';
+const INNER_VIEW = 200;
+const SIDE_MARGIN = 32;
+
+/** Turns the element for as long as it is on screen; the animation ends with it. */
+function useTurning<E extends Element>(periodMs: number, clockwise: boolean) {
+  const element = useRef<E>(null);
+  useEffect(() => {
+    const turn = element.current?.animate(
+      [{ transform: 'rotate(0deg)' }, { transform: `rotate(${clockwise ? 360 : -360}deg)` }],
+      { duration: periodMs, iterations: Number.POSITIVE_INFINITY },
+    );
+    return () => turn?.cancel();
+  }, [periodMs, clockwise]);
+  return element;
+}
+
+/** A ring of three arcs. */
+function Ring({
+  diameter,
+  radius,
+  colour,
+  periodMs,
+  clockwise,
+}: {
+  diameter: number;
+  radius: number;
+  colour: string;
+  periodMs: number;
+  clockwise: boolean;
+}) {
+  const ring = useTurning<SVGSVGElement>(periodMs, clockwise);
+  const arc = (2 * Math.PI * radius) / 3;
+  return (
+    <svg
+      ref={ring}
+      width={diameter}
+      height={diameter}
+      viewBox={`0 0 ${diameter} ${diameter}`}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <circle
+        cx={diameter / 2}
+        cy={diameter / 2}
+        r={radius}
+        fill="none"
+        stroke={colour}
+        strokeWidth={MARK}
+        strokeDasharray={`${arc * 0.7} ${arc * 0.3}`}
+      />
+    </svg>
+  );
+}
+
+/** An inner and an outer ring of arcs turning the opposite ways (the direction reversed), with a centre. */
+function RingView({
+  diameter,
+  innerPeriodMs,
+  outerPeriodMs,
+  children,
+}: {
+  diameter: number;
+  innerPeriodMs: number;
+  outerPeriodMs: number;
+  children?: ReactNode;
+}) {
+  const outer = diameter / 2 - MARK;
+  return (
+    <div style={{ position: 'relative', width: diameter, height: diameter, flex: 'none' }}>
+      <Ring
+        diameter={diameter}
+        radius={outer}
+        colour={OUTER_RING}
+        periodMs={outerPeriodMs}
+        clockwise={false}
+      />
+      <Ring diameter={diameter} radius={outer * 0.8} colour={INNER_RING} periodMs={innerPeriodMs} clockwise />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The waiting rings behind "콜 대기중...": a small ring view inside a large one. */
+export function CallWaitAnimation() {
+  const screen = useObservable(screenSize);
+  return (
+    <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <RingView diameter={screen.width - SIDE_MARGIN} innerPeriodMs={30_000} outerPeriodMs={30_000}>
+        <RingView diameter={INNER_VIEW} innerPeriodMs={10_000} outerPeriodMs={30_000} />
+      </RingView>
+    </div>
+  );
+}
