@@ -23,6 +23,7 @@ import { appDialogs } from '../../src/views/appDialogs';
 import { appRoutes } from '../../src/views/appRoutes';
 import { CallwaitingTabTab } from '../../src/views/callwaiting/CallwaitingTabTab';
 import { CalllistTabTab } from '../../src/views/calllist/CalllistTabTab';
+import { CalllistWidget } from '../../src/views/calllist/CalllistWidget';
 import { OverRangeBadge } from '../../src/views/calllist/OverRangeBadge';
 import { StandInfoTabTab } from '../../src/views/stands/StandInfoTabTab';
 
@@ -30,6 +31,7 @@ import { StandInfoTabTab } from '../../src/views/stands/StandInfoTabTab';
  * A test page, not part of the app: the app's real start-up, the session a login of the demo
  * driver leaves (over the centre's REST login), and the tab pages of "/home" under a bare frame
  * that stands in for the layout: the range with the over-range badge above, a button per tab below.
+ * With "#/main" in the address it shows the call-list page of the other layouts instead.
  */
 
 const LOGIN_ID = '01011112222';
@@ -107,6 +109,21 @@ function TabsPage() {
   );
 }
 
+function CallListPage() {
+  const calls = registry.find(CalllistController);
+  useEffect(() => {
+    void calls.init();
+  }, [calls]);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <RangeStrip />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CalllistWidget />
+      </div>
+    </div>
+  );
+}
+
 async function run(): Promise<void> {
   await startApp(webServerOptions(), createWebPlatform());
   await signIn();
@@ -114,7 +131,8 @@ async function run(): Promise<void> {
   appNavigator.setDialogViews(appDialogs);
   const routes = new Map<string, RenderRoute>(appRoutes);
   routes.set(PageRoute.home, () => <TabsPage />);
-  appNavigator.start(routes, PageRoute.home);
+  routes.set(PageRoute.main, () => <CallListPage />);
+  appNavigator.start(routes, window.location.hash === '#/main' ? PageRoute.main : PageRoute.home);
   mountRoot(<AppRoot />);
 }
 
