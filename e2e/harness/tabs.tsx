@@ -1,16 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { RouteManager } from '../../src/common/helper/RouteManager';
-import { StorageHelper } from '../../src/common/helper/StorageHelper';
-import { UIMODE } from '../../src/common/helper/UIMODE';
-import { LoginRepository } from '../../src/common/repository/LoginRepository';
-import { APP_VERSION } from '../../src/common/store/AppVersion';
 import { PageRoute } from '../../src/common/store/PageRoute';
 import { GeoUtil } from '../../src/common/util/GeoUtil';
 import { CalllistController } from '../../src/controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../src/controller/calllist/CalllistUpdateId';
-import { MainController } from '../../src/controller/MainController';
-import { CarModel } from '../../src/model/CarModel';
-import { ServerSetting } from '../../src/model/ServerSetting';
 import { createWebPlatform } from '../../src/platform/device/web/createWebPlatform';
 import { appNavigator, type RenderRoute } from '../../src/platform/ui/AppNavigator';
 import { mountRoot } from '../../src/platform/ui/mountRoot';
@@ -28,40 +21,11 @@ import { OverRangeBadge } from '../../src/views/calllist/OverRangeBadge';
 import { StandInfoTabTab } from '../../src/views/stands/StandInfoTabTab';
 
 /**
- * A test page, not part of the app: the app's real start-up, the session a login of the demo
- * driver leaves (over the centre's REST login), and the tab pages of "/home" under a bare frame
- * that stands in for the layout: the range with the over-range badge above, a button per tab below.
- * With "#/main" in the address it shows the call-list page of the other layouts instead.
+ * A test page, not part of the app: the app as it starts, with the login screen first, where two
+ * layouts are bare frames around the pages under test. "/home" shows the tab pages of that layout
+ * with the range and the over-range badge above and a button per tab below; "/main" shows the
+ * call-list page of the other layouts under the same range line.
  */
-
-const LOGIN_ID = '01011112222';
-const CALL_NUMBER = '1001';
-
-async function signIn(): Promise<void> {
-  const main = registry.find(MainController);
-  const login = new LoginRepository();
-  const car = CarModel.fromJson({ telephone: CALL_NUMBER, carno: '서울31사1001' });
-  if (car === undefined) throw new Error('the demo car is unreadable');
-  const answer = await login.login(
-    LOGIN_ID,
-    LOGIN_ID.slice(-4),
-    CALL_NUMBER,
-    car,
-    false,
-    Number.parseInt(APP_VERSION, 10),
-    undefined,
-  );
-  const data = answer.data ?? {};
-  StorageHelper.loginID = LOGIN_ID;
-  StorageHelper.drvno = CALL_NUMBER;
-  StorageHelper.area = String(data.areacode);
-  StorageHelper.carKind = String(data.carkind);
-  StorageHelper.uimode = UIMODE.version2;
-  main.maxFilterRange = Number(data.max_range);
-  const settings = Array.isArray(data.settings) ? data.settings : [];
-  StorageHelper.serverSettings = settings.flatMap((setting) => ServerSetting.fromMap(setting) ?? []);
-  main.setAppRanges(await login.getAppRange(StorageHelper.area));
-}
 
 function RangeStrip() {
   const calls = useController(registry.find(CalllistController), [CalllistUpdateId.rangeKind]);
@@ -126,13 +90,12 @@ function CallListPage() {
 
 async function run(): Promise<void> {
   await startApp(webServerOptions(), createWebPlatform());
-  await signIn();
   appNavigator.addObserver((change) => RouteManager.observer(change));
   appNavigator.setDialogViews(appDialogs);
   const routes = new Map<string, RenderRoute>(appRoutes);
   routes.set(PageRoute.home, () => <TabsPage />);
   routes.set(PageRoute.main, () => <CallListPage />);
-  appNavigator.start(routes, window.location.hash === '#/main' ? PageRoute.main : PageRoute.home);
+  appNavigator.start(routes);
   mountRoot(<AppRoot />);
 }
 

@@ -28,10 +28,9 @@ export function NewOrderSheet() {
       aria-modal="true"
       aria-label="callsheet"
       style={{
-        width: '100vw',
-        // The strip below is the barrier's: a tap there closes the sheet.
-        height: `calc(100dvh - ${FREE_BELOW}px)`,
-        marginBottom: FREE_BELOW,
+        // Fixed to the screen, leaving the strip below to the barrier: a tap there closes the sheet.
+        position: 'fixed',
+        inset: `0 0 ${FREE_BELOW}px 0`,
         background: 'transparent',
         color: 'white',
       }}
