@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { connectAsync, type MqttClient } from 'mqtt';
 import type { CurrentCall } from '../centre/calls/CallBook';
+import { logIn, type Layout } from './harness/logIn';
 import { serveHarness } from './harness/serveHarness';
 
 const LOGIN_ID = '01011112222';
@@ -51,19 +52,11 @@ function consoleLines(page: Page): string[] {
  * Logs the demo driver in through the login screen into the layout, and waits until the app takes
  * the area's order events and has loaded its first call list.
  */
-async function loginInto(page: Page, layout: 'version1' | 'version2', callNumber = DRVNO): Promise<string[]> {
+async function loginInto(page: Page, layout: Layout, callNumber = DRVNO): Promise<string[]> {
   const lines = consoleLines(page);
   const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
   await page.goto(`${harness.centre.url}/e2e/harness/tabs.html`);
-  await page.getByRole('combobox', { name: '화면 버전' }).selectOption(layout);
-  await page.getByRole('combobox', { name: '아이디 (전화번호)' }).fill(LOGIN_ID);
-  await page.getByRole('textbox', { name: '운행할 차량을 선택하세요.' }).click();
-  await page.getByRole('button', { name: '차량 변경' }).click();
-  await page.getByLabel('콜번호').fill(callNumber);
-  await page.getByRole('button', { name: '저장' }).click();
-  await page.getByRole('checkbox', { name: '약관 동의' }).click();
-  await page.getByRole('button', { name: '"동의하기"' }).click();
-  await page.getByRole('button', { name: '영업시작' }).click();
+  await logIn(page, LOGIN_ID, callNumber, layout);
   await expect.poll(() => lines.some((line) => line.endsWith(' zoln/order/p subscribe'))).toBe(true);
   await firstList;
   return lines;

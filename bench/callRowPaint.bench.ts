@@ -1,0 +1,142 @@
+import { chromium, type Page } from '@playwright/test';
+import { connectAsync } from 'mqtt';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startCentre } from '../centre/startCentre';
+import { findChromium } from '../e2e/findChromium';
+import { logIn } from '../e2e/harness/logIn';
+import { orderEventStream } from '../src/testing/orderEventStream';
+
+// From an order event published on the broker to its row painted on the nearby-call tab of
+// "/home", with 200 and 2,000 orders in the book, at 1× and 4× CPU throttle. Half the events offer
+// a new nearest call (a row comes in at the bottom and the others move up), half give the last
+// one to another driver (its row changes). The app runs in Chromium as the browser tests run it.
+const BOOKS = [200, 2000];
+const THROTTLES = [1, 4];
+const SAMPLES = 120;
+const TARGET_MS: Readonly<Record<number, number>> = { 1: 16.7, 4: 25 };
+const CAR = { latitude: 35.1, longitude: 129.04 };
+const HARNESS = 'e2e/harness/tabs.html';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const two = (value: number) => String(value).padStart(2, '0');
+const dateText = (at: Date) => `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}`;
+const timeText = (at: Date) => `${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
+
+// In the page, as text: the runner's transform would wrap named functions in a helper the page lacks.
+const WATCH_ROW = `(([rowKey, rowText]) => {
+  const shows = () => document.querySelector('[data-key="' + rowKey + '"]')?.textContent?.includes(rowText) === true;
+  window.painted = new Promise((resolve) => {
+    const done = () =>
+      requestAnimationFrame(() => {
+        // The task after the frame: its paint is done.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
+        channel.port2.postMessage(0);
+      });
+    if (shows()) return done();
+    const observer = new MutationObserver(() => {
+      if (!shows()) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+})`;
+
+/** From now on, the page keeps the time at the end of the first frame that shows the row with the text. */
+async function watchRow(page: Page, key: string, text: string): Promise<void> {
+  await page.evaluate(`${WATCH_ROW}(${JSON.stringify([key, text])})`);
+}
+
+function percentile(sorted: readonly number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
+}
+
+const outDir = await mkdtemp(join(tmpdir(), 'row-paint-bench-'));
+await build({
+  root,
+  logLevel: 'error',
+  build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, HARNESS) } },
+});
+const centre = await startCentre({ httpPort: 0, appDir: outDir });
+const browser = await chromium.launch({ executablePath: findChromium() });
+const publisher = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
+try {
+  console.log(`order event to painted row, ${SAMPLES} events per case`);
+  let seqBase = 100_000;
+  for (const book of BOOKS) {
+    for (const throttle of THROTTLES) {
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 740 },
+        permissions: ['geolocation'],
+        geolocation: { ...CAR, accuracy: 5 },
+      });
+      // The pop-up switch off: the sheet would lie over the list.
+      await context.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.app_config', JSON.stringify({ config_recent_tab_call_popup: false })),
+      );
+      const page = await context.newPage();
+      const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
+      await page.goto(`${centre.url}/${HARNESS}`);
+      await logIn(page, '01011112222', '1001', 'version2');
+      await firstList;
+      await page.waitForTimeout(1000);
+      await page.getByRole('navigation').getByRole('button', { name: '근처콜' }).click();
+
+      const events = orderEventStream({
+        calls: book,
+        seed: book,
+        ...CAR,
+        drivers: [2001],
+        clock: Date.now,
+      });
+      for (let index = 0; index < book; index += 1) {
+        const event = events.next().value;
+        if (event !== undefined) await publisher.publishAsync('zoln/order/p', event.replace(/^\d{8}\|(\d+)/, (_match: string, seq: string) => `${dateText(new Date())}|${seqBase + Number(seq)}`), { qos: 0 });
+      }
+      seqBase += book + 10;
+      await page.waitForTimeout(3000);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+
+      const latencies: number[] = [];
+      const date = dateText(new Date());
+      for (let sample = 0; sample < SAMPLES; sample += 1) {
+        const seq = seqBase + Math.floor(sample / 2);
+        const key = `${date}${seq}`;
+        const now = new Date();
+        // Each new call a little nearer than the one before: always the lowest row.
+        const latitude = (CAR.latitude + 0.00001 * (SAMPLES - sample)).toFixed(6);
+        const offered = sample % 2 === 0;
+        const event = offered
+          ? [date, seq, '1', `정문 ${seq}`, '서울=중구', '태평로', '', timeText(now), '', '01012345678', latitude, CAR.longitude, '', '0'].join('|')
+          : [date, seq, '6', '2001', `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`].join('|');
+        await watchRow(page, key, offered ? `정문 ${seq}` : '2001');
+        const sent = performance.timeOrigin + performance.now();
+        await publisher.publishAsync('zoln/order/p', event, { qos: 0 });
+        const painted = (await page.evaluate('window.painted')) as number;
+        latencies.push(painted - sent);
+      }
+      seqBase += SAMPLES;
+      latencies.sort((a, b) => a - b);
+      const p50 = percentile(latencies, 0.5);
+      const p99 = percentile(latencies, 0.99);
+      const target = TARGET_MS[throttle] ?? Number.NaN;
+      console.log(
+        `  ${String(book).padStart(5)} orders, ${throttle}× CPU: p50 ${p50.toFixed(1).padStart(6)} ms  ` +
+          `p99 ${p99.toFixed(1).padStart(6)} ms   target p99 ≤ ${target} ms   ratio ${(p99 / target).toFixed(2)}`,
+      );
+      await context.close();
+    }
+  }
+} finally {
+  await publisher.endAsync(true);
+  await browser.close();
+  await centre.close();
+  await rm(outDir, { recursive: true, force: true });
+}
