@@ -14,7 +14,7 @@ import { orderEventStream } from '../src/testing/orderEventStream';
 // "/home", with 200 and 2,000 orders in the book, at 1× and 4× CPU throttle. Half the events offer
 // a new nearest call (a row comes in at the bottom and the others move up), half give the last
 // one to another driver (its row changes). The app runs in Chromium as the browser tests run it.
-const BOOKS = [200, 2000];
+const BOOKS = (process.env.ROW_BENCH_BOOKS ?? '200,2000').split(',').map(Number);
 const THROTTLES = [1, 4];
 const SAMPLES = 120;
 const TARGET_MS: Readonly<Record<number, number>> = { 1: 16.7, 4: 25 };
