@@ -78,7 +78,10 @@ try {
       });
       // The pop-up switch off: the sheet would lie over the list.
       await context.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.app_config', JSON.stringify({ config_recent_tab_call_popup: false })),
+        localStorage.setItem(
+          'CapacitorStorage.app_config',
+          JSON.stringify({ config_recent_tab_call_popup: false }),
+        ),
       );
       const page = await context.newPage();
       const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
@@ -96,8 +99,16 @@ try {
         clock: Date.now,
       });
       for (let index = 0; index < book; index += 1) {
-        const event = events.next().value;
-        if (event !== undefined) await publisher.publishAsync('zoln/order/p', event.replace(/^\d{8}\|(\d+)/, (_match: string, seq: string) => `${dateText(new Date())}|${seqBase + Number(seq)}`), { qos: 0 });
+        const next = events.next();
+        if (next.done !== true)
+          await publisher.publishAsync(
+            'zoln/order/p',
+            next.value.replace(
+              /^\d{8}\|(\d+)/,
+              (_match: string, seq: string) => `${dateText(new Date())}|${seqBase + Number(seq)}`,
+            ),
+            { qos: 0 },
+          );
       }
       seqBase += book + 10;
       await page.waitForTimeout(3000);
@@ -114,12 +125,33 @@ try {
         const latitude = (CAR.latitude + 0.00001 * (SAMPLES - sample)).toFixed(6);
         const offered = sample % 2 === 0;
         const event = offered
-          ? [date, seq, '1', `정문 ${seq}`, '서울=중구', '태평로', '', timeText(now), '', '01012345678', latitude, CAR.longitude, '', '0'].join('|')
-          : [date, seq, '6', '2001', `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`].join('|');
+          ? [
+              date,
+              seq,
+              '1',
+              `정문 ${seq}`,
+              '서울=중구',
+              '태평로',
+              '',
+              timeText(now),
+              '',
+              '01012345678',
+              latitude,
+              CAR.longitude,
+              '',
+              '0',
+            ].join('|')
+          : [
+              date,
+              seq,
+              '6',
+              '2001',
+              `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`,
+            ].join('|');
         await watchRow(page, key, offered ? `정문 ${seq}` : '2001');
         const sent = performance.timeOrigin + performance.now();
         await publisher.publishAsync('zoln/order/p', event, { qos: 0 });
-        const painted = (await page.evaluate('window.painted')) as number;
+        const painted = await page.evaluate<number>('window.painted');
         latencies.push(painted - sent);
       }
       seqBase += SAMPLES;

@@ -73,6 +73,7 @@ const keyOf = (call: CurrentCall) => `${call.record.receive_date}${call.record.r
 const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
 const card = (page: Page, stand: string | RegExp) =>
   page.getByRole('list', { name: '스탠드' }).getByRole('button', { name: stand });
+const tabPage = (page: Page, index: number) => page.locator(`[data-tab-page="${index}"]`);
 const nearbyList = (page: Page) => page.getByRole('list', { name: '근처콜' });
 
 const newCallSheet = (page: Page) => page.getByRole('dialog', { name: 'callsheet' });
@@ -118,7 +119,7 @@ test.describe('stands', () => {
     await expect(queue.locator('[data-own="true"]')).toHaveText('21001');
 
     await queue.getByRole('button', { name: '1순위 강제 지정하기' }).click();
-    const question = page.getByRole('dialog', { name: '정말 `1001`기사님을 맨 앞으로 보낼까요?' });
+    const question = page.getByRole('alertdialog', { name: '정말 `1001`기사님을 맨 앞으로 보낼까요?' });
     await expect(question).toContainText('실제와 다를 시 다른기사님께 피해가 될 수있습니다.');
     await question.getByRole('button', { name: '취소' }).click();
     await expect(question).toBeHidden();
@@ -174,30 +175,37 @@ test.describe('the nearby calls', () => {
     await loginInto(page, 'version2');
     await tab(page, '근처콜').click();
     await page.getByRole('button', { name: '거리 축소' }).click();
-    await expect(page.getByTestId('range')).toHaveText('300 m');
+    await expect(page.getByRole('button', { name: '300 m', exact: true })).toBeVisible();
     const near = offer(150, '역앞 정문');
     const far = offer(1000, '먼곳 정문');
     const row = nearbyList(page).locator(`[data-key="${keyOf(near)}"]`);
     await expect(row).toContainText('역앞 정문');
     await tapAwayNewCallSheet(page);
-    await expect(page.getByTestId('over-range-badge')).toHaveText('1');
+    await expect(page.getByRole('button', { name: '범위 밖 콜 1' })).toBeVisible();
     await expect(page.locator(`[data-key="${keyOf(far)}"]`)).toHaveCount(0);
 
     await row.click();
-    await expect(tab(page, '콜대기')).toHaveAttribute('aria-current', 'true');
-    await expect(page.getByTestId('tab-page')).toContainText('150 m');
-    await expect(page.getByTestId('tab-page')).toContainText('역앞 정문');
+    // The driver's own choice: the call-waiting tab in select mode.
+    await expect(tab(page, '선택콜')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tabPage(page, 1)).toContainText('150 m');
+    await expect(tabPage(page, 1)).toContainText('역앞 정문');
   });
 
   test('the sort switches nearest and newest first; the filter steps through what it lets in', async ({
     page,
   }) => {
     await loginInto(page, 'version2');
-    const driver = await peer();
-    const given = async (call: CurrentCall) => {
-      const { receive_date: date, receive_seq: seq } = call.record;
-      await driver.publishAsync('zoln:new', `zoln.accept|${date}|${seq}|2001|1099990000|10|0|0`, { qos: 1 });
-    };
+    // The centre's events: the call given to another driver, and that driver's passenger boarded.
+    const centre = await peer();
+    const event = (call: CurrentCall, ...fields: string[]) =>
+      centre.publishAsync(
+        'zoln/order/p',
+        [call.record.receive_date, call.record.receive_seq, ...fields].join('|'),
+        {
+          qos: 1,
+        },
+      );
+    const given = (call: CurrentCall) => event(call, '6', '2001', '');
     // Offered a second apart, so that their receive times tell the newest.
     const open = offer(100, '가 정문');
     await page.waitForTimeout(1100);
@@ -208,13 +216,7 @@ test.describe('the nearby calls', () => {
     await page.waitForTimeout(1100);
     const boarded = offer(400, '라 정문');
     await given(boarded);
-    await driver.publishAsync(
-      'zoln:new',
-      `zoln.ride|${boarded.record.receive_date}|${boarded.record.receive_seq}|1099990000`,
-      {
-        qos: 1,
-      },
-    );
+    await event(boarded, '14');
     // The picks of the offers are over; the tab picks once more.
     await page.waitForTimeout(2000);
     if (await newCallSheet(page).isVisible()) await tapAwayNewCallSheet(page);
@@ -267,7 +269,11 @@ test.describe('the nearby calls', () => {
           .toBe(state.text);
         await page.getByRole('button', { name: state.button }).click();
       }
-      await expect(page.getByTestId('range')).toHaveText('500 m');
+      const range =
+        layout === 'version2'
+          ? page.getByRole('button', { name: '500 m', exact: true })
+          : page.getByTestId('range');
+      await expect(range).toHaveText(layout === 'version2' ? '500 m ' : '500 m');
     });
   }
 });
@@ -291,7 +297,7 @@ test.describe('the new-call sheet', () => {
       .poll(() => sent.filter((text) => text.startsWith('zoln.accept|')))
       .toEqual([`zoln.accept|${date}|${seq}|${OTHER_CAR}|${LOGIN_ID.slice(1)}|111|0|0|${lat}|${long}`]);
     // The centre gives the call to the driver: the received-call tab.
-    await expect(tab(page, '받은콜')).toHaveAttribute('aria-current', 'true');
+    await expect(tab(page, '받은콜')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('"거부" closes the sheet and hides the call for 60 seconds', async ({ page }) => {
@@ -303,8 +309,10 @@ test.describe('the new-call sheet', () => {
     await sheet.getByRole('button', { name: '거부' }).click();
     await expect(sheet).toBeHidden();
     await tab(page, '콜대기').click();
-    const waiting = page.getByTestId('tab-page');
-    await expect(waiting).toContainText('콜 대기중...');
+    const waiting = tabPage(page, 1);
+    // Shown as no call: the waiting text, or the area's notice over it for its 15 s.
+    await expect(waiting).toContainText(/콜 대기중\.\.\.|서울역 서부 승강장/);
+    await expect(waiting).not.toContainText('싫은콜 정문');
     await page.clock.runFor(59_000);
     await expect(waiting).toContainText('콜 대기중...');
     await page.clock.runFor(2_000);

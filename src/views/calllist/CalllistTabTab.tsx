@@ -179,10 +179,21 @@ function CallRows({ screen }: { screen: ScreenSize }) {
   );
 }
 
-/** Tab 2 of "/home": sort, reload and filter over the nearby calls, the nearest at the bottom. */
+const NEARBY_TAB = 2;
+
+/**
+ * Tab 2 of "/home": sort, reload and filter over the nearby calls, the nearest at the bottom. The
+ * layout keeps its pages built, so the list is made again each time the tab comes into view.
+ */
 export function CalllistTabTab() {
   const screen = useObservable(screenSize);
-  useEffect(() => controller().makeList(), []);
+  useEffect(() => {
+    const calls = controller();
+    if (calls.mainTabIndex.value === NEARBY_TAB) calls.makeList();
+    return calls.mainTabIndex.listen((tab) => {
+      if (tab === NEARBY_TAB) calls.makeList();
+    });
+  }, []);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ActionBar screen={screen} />

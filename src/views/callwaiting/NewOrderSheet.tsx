@@ -24,9 +24,6 @@ export function NewOrderSheet() {
   }, [route]);
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="callsheet"
       style={{
         // Fixed to the screen, leaving the strip below to the barrier: a tap there closes the sheet.
         position: 'fixed',

@@ -12,10 +12,10 @@ import { DialogHelper } from '../../widgets/DialogHelper';
 import { StatusOverlay } from '../../widgets/StatusOverlay';
 import { ReceiveCallTab } from '../receive/ReceiveCallTab';
 import { BottomMenuBar } from './BottomMenuBar';
-import { HomeListTab } from './HomeListTab';
-import { HomeStandTab } from './HomeStandTab';
+import { CalllistTabTab } from '../calllist/CalllistTabTab';
+import { CallwaitingTabTab } from '../callwaiting/CallwaitingTabTab';
+import { StandInfoTabTab } from '../stands/StandInfoTabTab';
 import { HomeTopBar } from './HomeTopBar';
-import { HomeWaitTab } from './HomeWaitTab';
 import { MenuDialog } from './MenuDialog';
 import { openHomeExit } from './openHomeExit';
 
@@ -39,7 +39,15 @@ export function HomeView() {
   const tab = useObservable(calllist.mainTabIndex);
   const size = useObservable(screenSize);
   // Every tab page is built once and kept, so switching tabs loses no state.
-  const pages = useMemo(() => [<HomeStandTab />, <HomeWaitTab />, <HomeListTab />, <ReceiveCallTab />], []);
+  const pages = useMemo(
+    () => [
+      <StandInfoTabTab />,
+      <CallwaitingTabTab sheetMode={false} />,
+      <CalllistTabTab />,
+      <ReceiveCallTab />,
+    ],
+    [],
+  );
 
   useEffect(() => {
     devicePlatform().systemUi.enterImmersiveFullScreen().catch(printError);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { openDialogView } from '../../common/helper/DialogView';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { DialogName } from '../../common/store/DialogName';
 import { CalllistController } from '../../controller/calllist/CalllistController';
@@ -6,11 +7,9 @@ import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { screenSize, ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
-import { DialogHelper } from '../../widgets/DialogHelper';
 import { Icon } from '../../widgets/Icon';
 import { OneLineText } from '../../widgets/OneLineText';
 import { Spinner } from '../../widgets/Spinner';
-import { AcceptStandConfirmDialog } from './AcceptStandConfirmDialog';
 import { forceTopQuestion, isOwnEntry, ownRank } from './standQueue';
 import { StandQueueWatch, type QueuedStand } from './StandQueueWatch';
 
@@ -28,6 +27,7 @@ type Queue = readonly string[] | undefined | typeof WAITING;
 export function openStandCarlist(stand: QueuedStand): void {
   void appNavigator.openDialog(() => <StandCarlistScreen {...stand} />, {
     name: DialogName.carlist,
+    label: stand.name,
     barrierColor: BARRIER,
     barrierDismissible: false,
   });
@@ -36,14 +36,10 @@ export function openStandCarlist(stand: QueuedStand): void {
 /** Asks first; only a confirmed request sends the driver number, every "@" taken out. */
 async function forceTop(rank: number, drvno: string): Promise<void> {
   const question = forceTopQuestion(rank, drvno);
-  const confirmed = await DialogHelper.openDialog<boolean>(
-    <AcceptStandConfirmDialog
-      title={question.title}
-      content={FORCE_TOP_CONTENT}
-      okText={question.okText}
-      cancelText="취소"
-    />,
-    { barrierDismissible: true },
+  const confirmed = await openDialogView<'standConfirm', boolean>(
+    'standConfirm',
+    { title: question.title, content: FORCE_TOP_CONTENT, okText: question.okText, cancelText: '취소' },
+    { barrierDismissible: true, barrierColor: BARRIER },
   );
   if (confirmed === true)
     registry.find(CalllistController).mqttRepository.standRankSetTop(drvno.replaceAll('@', ''));
@@ -162,9 +158,6 @@ export function StandCarlistScreen({ zone, camp, name }: QueuedStand) {
   const rank = queue === WAITING ? 0 : ownRank(queue, drvno);
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={name}
       style={{
         position: 'relative',
         width: '100vw',
