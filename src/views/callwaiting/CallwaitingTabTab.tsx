@@ -5,12 +5,14 @@ import { RouteManager } from '../../common/helper/RouteManager';
 import { Styles } from '../../common/helper/Styles';
 import { SvgProvider } from '../../common/helper/SvgProvider';
 import { DialogName } from '../../common/store/DialogName';
+import { PageRoute } from '../../common/store/PageRoute';
 import { GeoUtil } from '../../common/util/GeoUtil';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
 import { AllocStatus } from '../../model/AllocStatus';
 import { CallMode } from '../../model/CallMode';
 import type { Order } from '../../model/Order';
+import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { screenSize, ScreenUnits, type ScreenSize } from '../../platform/ui/ScreenMetrics';
 import { useController, useObservable } from '../../platform/ui/useController';
@@ -93,9 +95,16 @@ function PlaceWords({ order, screen }: { order: Order | undefined; screen: Scree
 }
 
 function DistanceBox({ order, screen }: { order: Order; screen: ScreenSize }) {
+  // The call map page, as a page of its own each time, even when one is open already.
   return (
-    <div
+    <button
+      type="button"
+      onClick={() => appNavigator.pushNamed(PageRoute.callMap)}
       style={{
+        color: 'white',
+        background: 'transparent',
+        cursor: 'pointer',
+        padding: 0,
         alignSelf: 'center',
         display: 'flex',
         alignItems: 'center',
@@ -113,7 +122,7 @@ function DistanceBox({ order, screen }: { order: Order; screen: ScreenSize }) {
         {GeoUtil.distanceToHuman(order.distance)}
       </span>
       <span style={{ width: 25, height: 25 }}>{SvgProvider.gmap}</span>
-    </div>
+    </button>
   );
 }
 
