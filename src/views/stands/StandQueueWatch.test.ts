@@ -17,6 +17,7 @@ const CORNER = { zone: 1, camp: 4, name: '종각역' };
 const setup = withCentreApp();
 let peer: MqttClient;
 let heardByPeer: string[];
+const cars: MqttClient[] = [];
 
 /** The app as a logged-in driver, connected once permission is granted. */
 async function connectedApp(): Promise<void> {
@@ -34,12 +35,17 @@ async function connectedApp(): Promise<void> {
   await vi.waitFor(() => expect(registry.find(MqttHelper).topicCallbacks.has(LOGIN_ID)).toBe(true));
 }
 
-/** A car joins the stand's queue as the centre hears it from that car's app; the centre publishes the queue. */
+/**
+ * A car joins the stand's queue as the centre hears it from that car's own app (a connection of
+ * its own, as the broker ties a connection to the driver it names); the centre publishes the queue.
+ */
 async function queueCar(stand: QueuedStand, loginId: string, drvno: string, queue: string): Promise<void> {
-  await peer.publishAsync(`zoln/connect/${loginId}`, `${loginId}|connect|${drvno}|${loginId}|1|0|1`, {
+  const car = await connectAsync(setup.centre.mqttUrl, { reconnectPeriod: 0 });
+  cars.push(car);
+  await car.publishAsync(`zoln/connect/${loginId}`, `${loginId}|connect|${drvno}|${loginId}|1|0|1`, {
     qos: 1,
   });
-  await peer.publishAsync('zoln:stand:new', `stand.update|${loginId}|1|${stand.camp}|30`, { qos: 1 });
+  await car.publishAsync('zoln:stand:new', `stand.update|${loginId}|1|${stand.camp}|30`, { qos: 1 });
   await vi.waitFor(() => expect(heardByPeer).toContain(`${standQueueTopic(1, stand.camp)} ${queue}`));
 }
 
@@ -56,7 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await peer.endAsync(true);
+  await Promise.all([peer, ...cars.splice(0)].map((client) => client.endAsync(true)));
   vi.restoreAllMocks();
 });
 
