@@ -1,6 +1,5 @@
 import { BackgroundLocationHelper } from '../BackgroundLocationHelper';
 import { InbaseKind } from '../../common/helper/InbaseKind';
-import { LocationUpdateId } from '../../common/helper/LocationUpdateId';
 import { MqttHelper } from '../../common/helper/MqttHelper';
 import { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
@@ -18,7 +17,6 @@ import { RangeKind } from '../../model/RangeKind';
 import { SortMode } from '../../model/SortMode';
 import type { StandModel } from '../../model/StandModel';
 import { devicePlatform } from '../../platform/device/DevicePlatform';
-import { LocationPermissionStatus } from '../../platform/device/LocationPermissionStatus';
 import type { PositionRecord } from '../../platform/device/PositionRecord';
 import { Controller } from '../../platform/ui/Controller';
 import { Observable } from '../../platform/ui/Observable';
@@ -28,6 +26,7 @@ import { MainController } from '../MainController';
 import { CallList } from './CallList';
 import { CallListLoader } from './CallListLoader';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { DispatchStart } from './DispatchStart';
 import { DispatchWorker } from './DispatchWorker';
 import { applyOrderEvent } from './applyOrderEvent';
 import { isListed, isOwnOrder, receivedAt } from './listRules';
@@ -48,7 +47,6 @@ const printError = (error: unknown) => console.error(error);
 
 const FIRST_MAIN_PAGE = 2;
 const CENTER_CALL_AGE_MS = 60_000;
-const STAND_TOPIC_SUFFIX = ':stand:new';
 const RANGE_CYCLE = [RangeKind.r1, RangeKind.r2, RangeKind.r3, RangeKind.r4, RangeKind.r5];
 const FILTER_CYCLE = [FilterKind.onlyOrder, FilterKind.orderCompleteNotInRide, FilterKind.orderComplete];
 const FILTER_NAMES: ReadonlyMap<FilterKind, string> = new Map([
@@ -104,21 +102,19 @@ export class CalllistController extends Controller<CalllistId> {
   readonly speedWatch: SpeedWatch = new SpeedWatch(this);
   readonly standState: StandLogic = new StandLogic(this);
   readonly worker: DispatchWorker = new DispatchWorker(this);
-  private initStarted = false;
-  private readonly stops: (() => void)[] = [];
+  private readonly start: DispatchStart = new DispatchStart(this);
 
   override onInit(): void {
     devicePlatform().systemUi.enterImmersiveFullScreen().catch(printError);
     this.watch.start();
     this.mqttHelper.isPositionAccepted = () => this.initialized;
-    this.stops.push(this.mqttHelper.connectionCount.listen(() => this.onConnected()));
   }
 
   /** Ends every timer and listener: only a test's app is closed, a real one ends with its process. */
   override onClose(): void {
     this.watch.stop();
     this.worker.stop();
-    for (const stop of this.stops.splice(0)) stop();
+    this.start.close();
     this.loader.close();
     this.selection.close();
     this.ownCall.close();
@@ -127,26 +123,14 @@ export class CalllistController extends Controller<CalllistId> {
     for (const order of this.orders.clear()) order.cancelTimers();
   }
 
-  // Start of dispatch work.
+  // Start of dispatch work lives in its module; these are the names the layouts and modules use.
 
-  /** Called by each main layout when it is first shown; the work starts once. */
-  async init(): Promise<void> {
-    if (this.initStarted) return;
-    this.initStarted = true;
-    await this.standLoad();
-    this.mainController.permissionHandle().catch(printError);
-    this.stops.push(this.mainController.permissionStatus.listen(this._permissionListener));
-    this.stops.push(
-      this.locationHelper.subscribe(this._locationListener, [LocationUpdateId.currentLocation]),
-    );
-    this.rxInbaseKindCheckList = StorageHelper.inbaseKind;
+  init(): Promise<void> {
+    return this.start.init();
   }
 
-  async standLoad(): Promise<void> {
-    this.keepSeconds = await this.standRepository.getStandTimeRanges(StorageHelper.area);
-    this.standList = await this.standRepository.getStandList(StorageHelper.area);
-    StorageHelper.city = this.zone;
-    if (this.uimode === UIMODE.version3) this.filter = FilterKind.orderCompleteNotInRide;
+  standLoad(): Promise<void> {
+    return this.start.standLoad();
   }
 
   /** The zone of the first stand: the driver's zone; "" in an area without stands. */
@@ -155,101 +139,26 @@ export class CalllistController extends Controller<CalllistId> {
     return zone === undefined ? '' : String(zone);
   }
 
-  readonly _permissionListener = (status: LocationPermissionStatus | undefined): void => {
-    if (status === LocationPermissionStatus.granted) {
-      this.connect().catch(printError);
-      return;
-    }
-    this.mainController.orderUnSubscribe();
-    this.mqttHelper.disconnect().catch(printError);
-    this.locationHelper.endLocator().catch(printError);
-  };
-
-  private async connect(): Promise<void> {
-    await this.mqttHelper.connect();
-    // Permission may have been withdrawn while connecting; that disconnect stands.
-    if (this.mainController.permissionStatus.value !== LocationPermissionStatus.granted) return;
-    this.addMqttListener();
-    this.mqttRepository.connect(this.zone);
-  }
-
-  /** The area's order topic, the zone's stand topics (when the area has stands) and the driver's own. */
   addMqttListener(): void {
-    this.mainController.orderSubscribe();
-    const zone = this.zone;
-    if (zone !== '') {
-      this.mainController.standInfoSubscribe(zone, this.standCountListener);
-      this.mainController.standTopSubscribe(zone, this.standTopListener);
-    }
-    this.mqttHelper.subscribe(this.personalTopic, this.idListener);
-    this.mqttHelper.subscribe(this.personalTopic + STAND_TOPIC_SUFFIX, this.standListener);
+    this.start.addMqttListener();
   }
 
   removeMqttListener(): void {
-    this.mainController.orderUnSubscribe();
-    const zone = this.zone;
-    if (zone !== '') {
-      this.mainController.standInfoUnSubscribe(zone);
-      this.mainController.standTopUnSubscribe(zone);
-    }
-    this.mqttHelper.unSubscribe(this.personalTopic);
-    this.mqttHelper.unSubscribe(this.personalTopic + STAND_TOPIC_SUFFIX);
+    this.start.removeMqttListener();
   }
 
-  private get personalTopic(): string {
-    return StorageHelper.loginID + this.debugSuffix;
+  markInitialized(): void {
+    this.initialized = true;
+  }
+
+  startInLayout3(): void {
+    if (this.uimode === UIMODE.version3) this.filter = FilterKind.orderCompleteNotInRide;
   }
 
   readonly standCountListener = this.standMessages.standCountListener;
   readonly standTopListener = this.standMessages.standTopListener;
   readonly idListener = this.personal.idListener;
   readonly standListener = this.standMessages.standListener;
-
-  readonly _locationListener = (): void => {
-    const position = this.locationHelper.currentLocation;
-    this.update([CalllistUpdateId.currentLocation]);
-    if (position !== undefined && !this.initialized) {
-      this.startDispatch();
-    } else {
-      this.followSelectedOrder();
-    }
-    this.lastSendLocation = position;
-    this.carSpeed = (position?.speed ?? 0) * 3.6;
-  };
-
-  /** The first accepted position: order events count from now on. */
-  private startDispatch(): void {
-    this.initialized = true;
-    this.worker.start();
-    // An event heard before now must not hide the same event sent again.
-    this.mainController.forgetRelayedText();
-    this.stops.push(this.mainController.serverMessage.listen(this.listener));
-    this.getInitList(true).catch(printError);
-    this.ownCall.insertLastCallByServer().catch(printError);
-  }
-
-  /** The selected order's distance follows the car; beyond its radius it is no longer offered. */
-  private followSelectedOrder(): void {
-    const order = this.selectOrder;
-    if (
-      order === undefined ||
-      !(order.lat !== undefined && order.lat > 0 && order.long !== undefined && order.long > 0)
-    )
-      return;
-    const distance = this.locationHelper.distanceBetween(order.lat, order.long);
-    if (distance === undefined) return;
-    order.distance = distance;
-    this.callList.noteChange(order);
-    order.notify();
-    const radius = order.extDistance >= 1 ? order.extDistance : this.range;
-    if (order.distance > radius && !this.ownCall.isCallReceivedLocked) this.selectOrder = undefined;
-  }
-
-  /** Every accepted connection, reconnections included: the list and the last call again. */
-  private onConnected(): void {
-    this.getInitList(true).catch(printError);
-    this.ownCall.insertLastCallByServer().catch(printError);
-  }
 
   // The order book and the call list.
 

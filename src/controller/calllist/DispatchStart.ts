@@ -1,0 +1,189 @@
+import type { BackgroundLocationHelper } from '../BackgroundLocationHelper';
+import { LocationUpdateId } from '../../common/helper/LocationUpdateId';
+import type { MqttHelper } from '../../common/helper/MqttHelper';
+import { StorageHelper } from '../../common/helper/StorageHelper';
+import type { TopicCallback } from '../../common/helper/MqttHelper';
+import type { MqttRepository } from '../../common/repository/MqttRepository';
+import type { StandRepository } from '../../common/repository/StandRepository';
+import { LocationPermissionStatus } from '../../platform/device/LocationPermissionStatus';
+import type { PositionRecord } from '../../platform/device/PositionRecord';
+import type { Observable } from '../../platform/ui/Observable';
+import type { Order } from '../../model/Order';
+import type { StandModel } from '../../model/StandModel';
+import type { InbaseKind } from '../../common/helper/InbaseKind';
+import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+
+const printError = (error: unknown) => console.error(error);
+const STAND_TOPIC_SUFFIX = ':stand:new';
+
+/** What the start of dispatch work needs of the dispatch controller. */
+export interface DispatchStartHost {
+  readonly mqttHelper: MqttHelper;
+  readonly mqttRepository: MqttRepository;
+  readonly standRepository: StandRepository;
+  readonly locationHelper: BackgroundLocationHelper;
+  readonly mainController: {
+    readonly permissionStatus: Observable<LocationPermissionStatus | undefined>;
+    readonly serverMessage: Observable<string>;
+    permissionHandle(): Promise<void>;
+    forgetRelayedText(): void;
+    orderSubscribe(): void;
+    orderUnSubscribe(): void;
+    standInfoSubscribe(zone: string, callback: TopicCallback): void;
+    standInfoUnSubscribe(zone: string): void;
+    standTopSubscribe(zone: string, callback: TopicCallback): void;
+    standTopUnSubscribe(zone: string): void;
+  };
+  readonly worker: { start(): void };
+  readonly ownCall: { readonly isCallReceivedLocked: boolean; insertLastCallByServer(): Promise<void> };
+  readonly zone: string;
+  readonly debugSuffix: string;
+  readonly range: number;
+  readonly initialized: boolean;
+  readonly standCountListener: TopicCallback;
+  readonly standTopListener: TopicCallback;
+  readonly idListener: TopicCallback;
+  readonly standListener: TopicCallback;
+  readonly listener: (text: string) => void;
+  keepSeconds: number;
+  standList: readonly StandModel[];
+  rxInbaseKindCheckList: readonly InbaseKind[];
+  selectOrder: Order | undefined;
+  lastSendLocation: PositionRecord | undefined;
+  carSpeed: number;
+  markInitialized(): void;
+  /** The order's distance changed: the list looks at it again. */
+  noteChange(order: Order): void;
+  /** Only the layout 3 filter is set here, with no update id. */
+  startInLayout3(): void;
+  getInitList(isInit: boolean): Promise<void>;
+  update(ids: readonly CalllistId[]): void;
+}
+
+/**
+ * The start of dispatch work: the stands and keep time, the permission flow and its listener that
+ * connects and subscribes the driver's topics, and the position listener whose first position
+ * starts the worker, the order events, the list and the last call.
+ */
+export class DispatchStart {
+  private started = false;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(private readonly host: DispatchStartHost) {
+    // Every accepted connection, reconnections included: the list and the last call again.
+    this.stops.push(host.mqttHelper.connectionCount.listen(() => this.reload()));
+  }
+
+  close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /** Called by each main layout when it is first shown; the work starts once. */
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const host = this.host;
+    await this.standLoad();
+    host.mainController.permissionHandle().catch(printError);
+    this.stops.push(host.mainController.permissionStatus.listen(this.permissionListener));
+    this.stops.push(host.locationHelper.subscribe(this.locationListener, [LocationUpdateId.currentLocation]));
+    host.rxInbaseKindCheckList = StorageHelper.inbaseKind;
+  }
+
+  async standLoad(): Promise<void> {
+    const host = this.host;
+    host.keepSeconds = await host.standRepository.getStandTimeRanges(StorageHelper.area);
+    host.standList = await host.standRepository.getStandList(StorageHelper.area);
+    StorageHelper.city = host.zone;
+    host.startInLayout3();
+  }
+
+  readonly permissionListener = (status: LocationPermissionStatus | undefined): void => {
+    const host = this.host;
+    if (status === LocationPermissionStatus.granted) {
+      this.connect().catch(printError);
+      return;
+    }
+    host.mainController.orderUnSubscribe();
+    host.mqttHelper.disconnect().catch(printError);
+    host.locationHelper.endLocator().catch(printError);
+  };
+
+  private async connect(): Promise<void> {
+    const host = this.host;
+    await host.mqttHelper.connect();
+    // Permission may have been withdrawn while connecting; that disconnect stands.
+    if (host.mainController.permissionStatus.value !== LocationPermissionStatus.granted) return;
+    this.addMqttListener();
+    host.mqttRepository.connect(host.zone);
+  }
+
+  /** The area's order topic, the zone's stand topics (when the area has stands) and the driver's own. */
+  addMqttListener(): void {
+    const host = this.host;
+    host.mainController.orderSubscribe();
+    const zone = host.zone;
+    if (zone !== '') {
+      host.mainController.standInfoSubscribe(zone, host.standCountListener);
+      host.mainController.standTopSubscribe(zone, host.standTopListener);
+    }
+    host.mqttHelper.subscribe(this.personalTopic, host.idListener);
+    host.mqttHelper.subscribe(this.personalTopic + STAND_TOPIC_SUFFIX, host.standListener);
+  }
+
+  removeMqttListener(): void {
+    const host = this.host;
+    host.mainController.orderUnSubscribe();
+    const zone = host.zone;
+    if (zone !== '') {
+      host.mainController.standInfoUnSubscribe(zone);
+      host.mainController.standTopUnSubscribe(zone);
+    }
+    host.mqttHelper.unSubscribe(this.personalTopic);
+    host.mqttHelper.unSubscribe(this.personalTopic + STAND_TOPIC_SUFFIX);
+  }
+
+  private get personalTopic(): string {
+    return StorageHelper.loginID + this.host.debugSuffix;
+  }
+
+  readonly locationListener = (): void => {
+    const host = this.host;
+    const position = host.locationHelper.currentLocation;
+    host.update([CalllistUpdateId.currentLocation]);
+    if (position !== undefined && !host.initialized) this.startDispatch();
+    else this.followSelectedOrder();
+    host.lastSendLocation = position;
+    host.carSpeed = (position?.speed ?? 0) * 3.6;
+  };
+
+  /** The first accepted position: order events count from now on. */
+  private startDispatch(): void {
+    const host = this.host;
+    host.markInitialized();
+    host.worker.start();
+    // An event heard before now must not hide the same event sent again.
+    host.mainController.forgetRelayedText();
+    this.stops.push(host.mainController.serverMessage.listen(host.listener));
+    this.reload();
+  }
+
+  private reload(): void {
+    this.host.getInitList(true).catch(printError);
+    this.host.ownCall.insertLastCallByServer().catch(printError);
+  }
+
+  /** The selected order's distance follows the car; beyond its radius it is no longer offered. */
+  private followSelectedOrder(): void {
+    const host = this.host;
+    const order = host.selectOrder;
+    if (order?.lat === undefined || order.long === undefined || !(order.lat > 0 && order.long > 0)) return;
+    const distance = host.locationHelper.distanceBetween(order.lat, order.long);
+    if (distance === undefined) return;
+    order.distance = distance;
+    host.noteChange(order);
+    order.notify();
+    const radius = order.extDistance >= 1 ? order.extDistance : host.range;
+    if (order.distance > radius && !host.ownCall.isCallReceivedLocked) host.selectOrder = undefined;
+  }
+}
