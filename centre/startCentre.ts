@@ -74,7 +74,12 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
     throw error;
   }
   const offers = options.timedOffers === true ? new TimedOffers(dispatcher) : undefined;
-  const http = Fastify({ bodyLimit: MAX_BODY_BYTES, ajv: { onCreate: finiteKeyword } });
+  const http = Fastify({
+    bodyLimit: MAX_BODY_BYTES,
+    ajv: { onCreate: finiteKeyword },
+    // A stop ends every HTTP connection too, not only the idle ones.
+    forceCloseConnections: true,
+  });
   const stop = async () => {
     offers?.stop();
     await dispatcher.close();
@@ -107,7 +112,15 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
 async function serve(http: FastifyInstance, broker: BrokerLink, appDir: string): Promise<void> {
   await http.register(fastifyCompress, { encodings: ['gzip', 'deflate'], globalDecompression: false });
   // A frame may hold more than one packet; the embedded broker watches each packet's size itself.
-  await http.register(fastifyWebsocket, { options: { maxPayload: 4 * MAX_PACKET_BYTES } });
+  await http.register(fastifyWebsocket, {
+    options: { maxPayload: 4 * MAX_PACKET_BYTES },
+    // A stopping centre ends its app links at once: a closing handshake with a page that is gone
+    // would hold the stop until the socket times out.
+    preClose(done) {
+      for (const client of this.websocketServer.clients) client.terminate();
+      this.websocketServer.close(() => done());
+    },
+  });
   http.get('/mqtt', { websocket: true }, (socket, request) => broker.acceptWebSocket(socket, request.raw));
   if (existsSync(appDir)) await http.register(fastifyStatic, { root: appDir, prefix: '/' });
 }
