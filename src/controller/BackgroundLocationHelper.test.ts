@@ -14,6 +14,7 @@ import { registry } from '../platform/ui/Registry';
 import { TestApp } from '../testing/TestApp';
 import { BackgroundLocationHelper, FAKE_GPS_TEXT } from './BackgroundLocationHelper';
 import { MainController } from './MainController';
+import { withQuietApp } from '../testing/withQuietApp';
 
 const SEOUL = { latitude: 37.5, longitude: 127.0 };
 
@@ -53,16 +54,7 @@ function withAccuracyLimit(value: unknown): void {
   StorageHelper.serverSettings = [new ServerSetting(3, 59, value)];
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  TestApp.forgetEverything();
-  vi.restoreAllMocks();
-});
+withQuietApp();
 
 describe('position filter', () => {
   it.each([

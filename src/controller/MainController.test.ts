@@ -8,6 +8,7 @@ import { LocationPermissionStatus } from '../platform/device/LocationPermissionS
 import { registry } from '../platform/ui/Registry';
 import { TestApp } from '../testing/TestApp';
 import { MainController } from './MainController';
+import { withQuietApp } from '../testing/withQuietApp';
 
 let platform: FakePlatform;
 let main: MainController;
@@ -25,16 +26,7 @@ function shownMessages(): [string | undefined, boolean][] {
   return seen;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  TestApp.forgetEverything();
-  vi.restoreAllMocks();
-});
+withQuietApp();
 
 describe('status message', () => {
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { UIMODE } from '../../common/helper/UIMODE';
 import { CallMode } from '../../model/CallMode';
@@ -12,6 +12,7 @@ import { TestApp } from '../../testing/TestApp';
 import type { MainController } from '../MainController';
 import type { CalllistController } from './CalllistController';
 import type { CalllistUpdateId } from './CalllistUpdateId';
+import { withQuietApp } from '../../testing/withQuietApp';
 
 const LOGIN_ID = '01011112222';
 const DRVNO = '1001';
@@ -70,17 +71,11 @@ function signals(id: CalllistUpdateId): () => number {
   return () => count;
 }
 
+withQuietApp();
+
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date(2026, 11, 26, 12, 0, 0));
-});
-
-afterEach(() => {
-  TestApp.forgetEverything();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the automatic "10-0"', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogViewArgs } from '../../common/helper/DialogView';
 import { RouteManager } from '../../common/helper/RouteManager';
 import { SoundHelper } from '../../common/helper/SoundHelper';
@@ -15,9 +15,9 @@ import { acceptEvent, addEvent } from '../../testing/callEvents';
 import { carAt } from '../../testing/carAt';
 import { placeFrom } from '../../testing/placeFrom';
 import { startOfflineDispatch } from '../../testing/startOfflineDispatch';
-import { TestApp } from '../../testing/TestApp';
 import type { MainController } from '../MainController';
 import type { CalllistController } from './CalllistController';
+import { withQuietApp } from '../../testing/withQuietApp';
 
 const LOGIN_ID = '01011112222';
 const DRVNO = '1001';
@@ -66,17 +66,11 @@ function bookedCall(seq: number, own = false): void {
   if (own) controller.listener(acceptEvent(seq, DRVNO));
 }
 
+withQuietApp();
+
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date(2026, 11, 26, 12, 0, 0));
-});
-
-afterEach(() => {
-  TestApp.forgetEverything();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the range and the exchange rate', () => {

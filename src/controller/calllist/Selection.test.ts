@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigKey } from '../../common/helper/ConfigKey';
 import { ConfigList } from '../../common/helper/ConfigList';
 import { RouteManager } from '../../common/helper/RouteManager';
@@ -17,6 +17,7 @@ import { carAt } from '../../testing/carAt';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
 import { CalllistController } from './CalllistController';
+import { withQuietApp } from '../../testing/withQuietApp';
 
 const CAR = { latitude: 37.5665, longitude: 126.978 };
 const PICK_DELAY_MS = 300;
@@ -81,16 +82,7 @@ function setSwitch(key: ConfigKey, on: boolean): void {
 const playedPushes = () =>
   platform.sounds.played.map((played) => played.path).filter((path) => path === PUSH || path === PUSH_AFTER);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  TestApp.forgetEverything();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withQuietApp();
 
 interface Case {
   layout: UIMODE;

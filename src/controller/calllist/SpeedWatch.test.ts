@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundHelper } from '../../common/helper/SoundHelper';
 import { UIMODE } from '../../common/helper/UIMODE';
 import { SpeedPoint } from '../../model/SpeedPoint';
@@ -7,9 +7,9 @@ import { registry } from '../../platform/ui/Registry';
 import { carAt } from '../../testing/carAt';
 import { placeFrom, type Place } from '../../testing/placeFrom';
 import { startOfflineDispatch } from '../../testing/startOfflineDispatch';
-import { TestApp } from '../../testing/TestApp';
 import type { MainController } from '../MainController';
 import type { CalllistController } from './CalllistController';
+import { withQuietApp } from '../../testing/withQuietApp';
 
 const ZONE_CENTRE: Place = { latitude: 37.5679, longitude: 126.9769 };
 const IN_ZONE = placeFrom(ZONE_CENTRE, 100, 45);
@@ -174,14 +174,8 @@ describe('the worker', () => {
 });
 
 // The worker runs from the first position on: fake time keeps it from checking between a test's own checks.
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-});
+withQuietApp();
 
-afterEach(() => {
-  TestApp.forgetEverything();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });

@@ -15,6 +15,7 @@ import { recordRequests } from '../../testing/recordRequests';
 import { TEST_OPTIONS, TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
 import { _LoginController } from './_LoginController';
+import { withQuietApp } from '../../testing/withQuietApp';
 
 const DRIVER = '01011112222';
 
@@ -68,16 +69,7 @@ async function dialogOpens(name: string): Promise<void> {
   await vi.waitFor(() => expect(appNavigator.currentRoute?.name).toBe(name));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  TestApp.forgetEverything();
-  vi.restoreAllMocks();
-});
+withQuietApp();
 
 describe('the login against the demo centre', () => {
   let centre: Centre;
