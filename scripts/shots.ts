@@ -175,6 +175,18 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('button', { name: '받은콜' }).click();
   },
   'home-received': receiveCall,
+  'home-nearby-calls': async (page) => {
+    await home(page);
+    await page.getByRole('button', { name: '근처콜' }).click();
+    centre.dispatcher.offerCall({ area: 'p', preIndex: '역삼역 정문', place: '역삼역 3번 출구 앞' });
+    await page.locator('[data-route="/home"] [data-key]').first().waitFor();
+  },
+  'home-call-waiting': async (page) => {
+    await SCENES['home-nearby-calls'](page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: '콜대기' }).click();
+    await page.getByRole('button', { name: '배차 수락' }).waitFor();
+  },
   'home-arrival-minutes': async (page) => {
     await receiveCall(page);
     await receivedCallButton(page, '손님연락').click();
