@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { connectAsync, type MqttClient } from 'mqtt';
 import { serveHarness } from './harness/serveHarness';
+import { heardFromDriver, recordTelLinks } from './harness/callActionProbes';
 
 const LOGIN_ID = '01011112222';
 const DRVNO = '1001';
@@ -21,28 +22,9 @@ test.use({
   geolocation: { ...CAR, accuracy: 5 },
 });
 
-/** Sent by the call timers near the pickup, whatever the driver does. */
-const AUTOMATIC = ['zoln.sms', 'zoln.tenzero'];
-
-/** What the app publishes on the topic from now on, as the peer hears it, but the call timers' reports. */
+/** What the app publishes on the topic from now on, but the call timers' reports. */
 function heard(topic: string): string[] {
-  const texts: string[] = [];
-  peer.on('message', (from, payload) => {
-    const text = payload.toString();
-    if (from === topic && !AUTOMATIC.some((verb) => text.startsWith(`${verb}|`))) texts.push(text);
-  });
-  return texts;
-}
-
-/** Every "tel:" link the app follows, recorded instead of followed. */
-function recordTelLinks(): void {
-  const click = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'click')?.value as (
-    this: HTMLElement,
-  ) => void;
-  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-    if (this.href.startsWith('tel:')) console.log(`dialled ${this.href}`);
-    else click.call(this);
-  };
+  return heardFromDriver(peer, topic);
 }
 
 const page3 = (page: Page) => page.getByRole('region', { name: '받은콜' });

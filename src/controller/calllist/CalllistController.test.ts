@@ -21,6 +21,7 @@ import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
 import { CalllistController } from './CalllistController';
 import { GPS_OFF_NOTICE, GPS_OFF_TOAST } from './LocationServiceWatch';
+import { demoDriverSettings } from '../../testing/demoDriver';
 
 const LOGIN_ID = '01011112222';
 const DRVNO = '1001';
@@ -39,13 +40,7 @@ function position(latitude = CAR.latitude, longitude = CAR.longitude): PositionR
 async function startApp(options = storeOptionsFor(fresh.centre)): Promise<void> {
   const app = await TestApp.start({
     options,
-    prepare: (fake) =>
-      fake.storage.seed('app_global', {
-        user_id: LOGIN_ID,
-        user_drvno: DRVNO,
-        user_area: 'p',
-        user_car_kind: 'reg',
-      }),
+    prepare: (fake) => fake.storage.seed('app_global', demoDriverSettings()),
   });
   platform = app.platform;
   controller = registry.find(CalllistController);

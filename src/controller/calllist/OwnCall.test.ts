@@ -17,6 +17,7 @@ import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
 import { CalllistController } from './CalllistController';
 import { getDistanceMin } from './OwnCall';
+import { demoDriverSettings } from '../../testing/demoDriver';
 
 const LOGIN_ID = '01011112222';
 const DRVNO = '1001';
@@ -36,14 +37,7 @@ async function startHome(): Promise<void> {
   fresh.requests.length = 0;
   const app = await TestApp.start({
     centre: fresh.centre,
-    prepare: (fake) =>
-      fake.storage.seed('app_global', {
-        user_id: LOGIN_ID,
-        user_drvno: DRVNO,
-        user_area: 'p',
-        user_car_kind: 'reg',
-        ui_mode: UIMODE.version2,
-      }),
+    prepare: (fake) => fake.storage.seed('app_global', demoDriverSettings({ ui_mode: UIMODE.version2 })),
   });
   platform = app.platform;
   StorageHelper.serverSettings = [new ServerSetting(3, 60, String(PICK_DELAY_MS))];

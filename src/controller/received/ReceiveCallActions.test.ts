@@ -32,6 +32,7 @@ import {
   NO_FOREIGN_CHECKCALL_TEXT,
   ReceivedBottomController,
 } from './ReceivedBottomController';
+import { demoDriverSettings } from '../../testing/demoDriver';
 
 const LOGIN_ID = '01011112222';
 const DRVNO = '1001';
@@ -68,14 +69,7 @@ async function driverReports(): Promise<string[]> {
 async function givenCall(telephone = DOMESTIC, layout: UIMODE = UIMODE.version2): Promise<Order> {
   const app = await TestApp.start({
     centre: fresh.centre,
-    prepare: (fake) =>
-      fake.storage.seed('app_global', {
-        user_id: LOGIN_ID,
-        user_drvno: DRVNO,
-        user_area: 'p',
-        user_car_kind: 'reg',
-        ui_mode: layout,
-      }),
+    prepare: (fake) => fake.storage.seed('app_global', demoDriverSettings({ ui_mode: layout })),
   });
   platform = app.platform;
   const main = registry.find(MainController);

@@ -7,6 +7,7 @@ import { TestApp } from '../../testing/TestApp';
 import { withCentreApp } from '../../testing/withCentreApp';
 import { standQueueTopic } from './standQueue';
 import { StandQueueWatch, type QueuedStand } from './StandQueueWatch';
+import { demoDriverSettings } from '../../testing/demoDriver';
 
 const LOGIN_ID = '01011112222';
 // The tests share one centre, and its queues: each test has a stand of its own.
@@ -23,13 +24,7 @@ const cars: MqttClient[] = [];
 async function connectedApp(): Promise<void> {
   await TestApp.start({
     centre: setup.centre,
-    prepare: (fake) =>
-      fake.storage.seed('app_global', {
-        user_id: LOGIN_ID,
-        user_drvno: '1001',
-        user_area: 'p',
-        user_car_kind: 'reg',
-      }),
+    prepare: (fake) => fake.storage.seed('app_global', demoDriverSettings()),
   });
   await registry.find(CalllistController).init();
   await vi.waitFor(() => expect(registry.find(MqttHelper).topicCallbacks.has(LOGIN_ID)).toBe(true));
