@@ -10,6 +10,7 @@ import type { CustSendMsg } from '../model/CustSendMsg';
 import type { SpeedPoint } from '../model/SpeedPoint';
 import { BackgroundLocationHelper, FAKE_GPS_TEXT } from './BackgroundLocationHelper';
 import { MainUpdateId } from './MainUpdateId';
+import { logError } from '../common/util/logError';
 
 const DEFAULT_MESSAGE_MS = 1500;
 const POWER_RETRY_MS = 1000;
@@ -24,8 +25,6 @@ export interface ShowMessageOptions {
   readonly time?: number;
   readonly warning?: boolean;
 }
-
-const printError = (error: unknown) => console.error(error);
 
 /**
  * The status message over the main layouts, the page index, the permission flow, the relay of the
@@ -174,7 +173,7 @@ export class MainController extends Controller<MainUpdateId> {
    * the driver grants it or denies it for good, which opens the app's page in the system settings.
    */
   async permissionHandle(status?: LocationPermissionStatus): Promise<void> {
-    this.powerPermission().catch(printError);
+    this.powerPermission().catch(logError);
     const current = status ?? (await this.permissionHelper.locationPermStatus());
     if (
       current === LocationPermissionStatus.granted &&
@@ -185,7 +184,7 @@ export class MainController extends Controller<MainUpdateId> {
     switch (current) {
       case LocationPermissionStatus.denied: {
         const answer = await this.permissionHelper.locationPermRequest();
-        this.permissionHandle(answer).catch(printError);
+        this.permissionHandle(answer).catch(logError);
         return;
       }
       case LocationPermissionStatus.granted: {
@@ -212,7 +211,7 @@ export class MainController extends Controller<MainUpdateId> {
     clearTimeout(this.powerRetryTimer);
     this.powerRetryTimer = setTimeout(() => {
       this.powerRetryTimer = undefined;
-      this.powerPermission().catch(printError);
+      this.powerPermission().catch(logError);
     }, POWER_RETRY_MS);
   }
 }

@@ -3,11 +3,10 @@ import { devicePlatform } from '../platform/device/DevicePlatform';
 import { registry } from '../platform/ui/Registry';
 import { BackgroundLocationHelper } from './BackgroundLocationHelper';
 import { CalllistController } from './calllist/CalllistController';
+import { logError } from '../common/util/logError';
 
 /** Long enough for the broker to acknowledge the "exit" presence on a working link. */
 export const EXIT_ACK_WAIT_MS = 1000;
-
-const printError = (error: unknown) => console.error(error);
 
 /**
  * The driver leaves: the retained "exit" presence, the broker disconnect and the stop of location
@@ -17,8 +16,8 @@ const printError = (error: unknown) => console.error(error);
  */
 export async function leaveApp(): Promise<void> {
   registry.find(CalllistController).mqttRepository.disconnect();
-  const disconnected = registry.find(MqttHelper).disconnect().catch(printError);
-  registry.find(BackgroundLocationHelper).endLocator().catch(printError);
+  const disconnected = registry.find(MqttHelper).disconnect().catch(logError);
+  registry.find(BackgroundLocationHelper).endLocator().catch(logError);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, EXIT_ACK_WAIT_MS)));
   try {

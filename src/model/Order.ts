@@ -367,13 +367,22 @@ export class Order {
   /**
    * Only a pickup with a position north and east of 0 is measured, and only once the car has a
    * position; otherwise, and whenever the measure is not a finite number (the nearest-first sort
-   * and the pick rely on it), the distance keeps its value.
+   * and the pick rely on it), the distance keeps its value. Tells whether it measured.
    */
-  private measureDistance(): void {
-    if (this.lat === undefined || this.long === undefined || !(this.lat > 0 && this.long > 0)) return;
-    if (!registry.isRegistered(OrderSurroundings)) return;
-    const metres = registry.find(OrderSurroundings).distanceTo(this.lat, this.long);
-    if (metres !== undefined && Number.isFinite(metres)) this.distance = metres;
+  measureDistance(): boolean {
+    const pickup = this.pickup;
+    if (pickup === undefined || !registry.isRegistered(OrderSurroundings)) return false;
+    const metres = registry.find(OrderSurroundings).distanceTo(pickup.latitude, pickup.longitude);
+    if (metres === undefined || !Number.isFinite(metres)) return false;
+    this.distance = metres;
+    return true;
+  }
+
+  /** The pickup's position when it lies north and east of 0, the only ones the app measures. */
+  get pickup(): { readonly latitude: number; readonly longitude: number } | undefined {
+    if (this.lat === undefined || this.long === undefined || !(this.lat > 0 && this.long > 0))
+      return undefined;
+    return { latitude: this.lat, longitude: this.long };
   }
 
   private takeExtra(extra: string | undefined): void {

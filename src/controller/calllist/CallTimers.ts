@@ -40,10 +40,6 @@ function tenZeroBand(): { low: number; high: number } | undefined {
   return { low: Number(match[1]), high: Number(match[2]) };
 }
 
-function hasPosition(order: Order): order is Order & { lat: number; long: number } {
-  return order.lat !== undefined && order.lat > 0 && order.long !== undefined && order.long > 0;
-}
-
 /** Whole seconds from now to `ms` after the allocation, truncated toward zero. */
 function secondsLeft(order: Order, ms: number): { ms: number; seconds: number } {
   const remaining = order.allocDt.getTime() + ms - Date.now();
@@ -116,7 +112,8 @@ export class CallTimers {
       }
     }
     if (this.boarded(order)) return;
-    if (hasPosition(order)) this.positionedTick(order);
+    const pickup = order.pickup;
+    if (pickup !== undefined) this.positionedTick(order, pickup);
     else this.unpositionedTick(order);
   }
 
@@ -125,8 +122,11 @@ export class CallTimers {
     return (this.host.orders.get(order.keyString) ?? order).funcs.includes(OrderTag.ride);
   }
 
-  private positionedTick(order: Order & { lat: number; long: number }): void {
-    const distance = this.host.locationHelper.distanceBetween(order.lat, order.long);
+  private positionedTick(
+    order: Order,
+    pickup: { readonly latitude: number; readonly longitude: number },
+  ): void {
+    const distance = this.host.locationHelper.distanceBetween(pickup.latitude, pickup.longitude);
     if (distance === undefined) return;
     // The book's copy carries the tags; without it nothing is reported.
     const booked = this.host.orders.get(order.keyString);

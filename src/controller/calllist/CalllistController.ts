@@ -42,8 +42,7 @@ import { StandLogic } from './StandLogic';
 import { StandMessages } from './StandMessages';
 import { ConfigKey } from '../../common/helper/ConfigKey';
 import { ConfigList } from '../../common/helper/ConfigList';
-
-const printError = (error: unknown) => console.error(error);
+import { logError } from '../../common/util/logError';
 
 const FIRST_MAIN_PAGE = 2;
 const CENTER_CALL_AGE_MS = 60_000;
@@ -105,7 +104,7 @@ export class CalllistController extends Controller<CalllistId> {
   private readonly start: DispatchStart = new DispatchStart(this);
 
   override onInit(): void {
-    devicePlatform().systemUi.enterImmersiveFullScreen().catch(printError);
+    devicePlatform().systemUi.enterImmersiveFullScreen().catch(logError);
     this.watch.start();
     this.mqttHelper.isPositionAccepted = () => this.initialized;
   }
@@ -259,7 +258,7 @@ export class CalllistController extends Controller<CalllistId> {
     this.overCount = count;
     this.update([CalllistUpdateId.limitOverCount]);
     if (count > 0 && count > previous && ConfigList.switchOn(ConfigKey.overRangeNoti, false)) {
-      this.soundHelper.limitCallNoti().catch(printError);
+      this.soundHelper.limitCallNoti().catch(logError);
     }
   }
 
@@ -323,7 +322,7 @@ export class CalllistController extends Controller<CalllistId> {
   }
 
   rangeToggle(): void {
-    devicePlatform().haptics.lightImpact().catch(printError);
+    devicePlatform().haptics.lightImpact().catch(logError);
     this.rangeKind = RANGE_CYCLE[(RANGE_CYCLE.indexOf(this.rangeKind) + 1) % RANGE_CYCLE.length];
     this.selection.setRecentOrder(0);
     this.makeList();
@@ -340,7 +339,7 @@ export class CalllistController extends Controller<CalllistId> {
   }
 
   filterToggle(): void {
-    devicePlatform().haptics.lightImpact().catch(printError);
+    devicePlatform().haptics.lightImpact().catch(logError);
     this.rxFilterKind = FILTER_CYCLE[(FILTER_CYCLE.indexOf(this.filter) + 1) % FILTER_CYCLE.length];
     this.makeList();
   }

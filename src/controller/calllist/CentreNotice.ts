@@ -5,10 +5,9 @@ import type { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import type { TtsHelper } from '../../common/helper/TtsHelper';
 import { DialogName } from '../../common/store/DialogName';
+import { logError } from '../../common/util/logError';
 
 const NOTICE_BARRIER = 'rgba(0, 0, 0, 0.87)';
-
-const printError = (error: unknown) => console.error(error);
 
 /** What the centre's notices need of the dispatch controller. */
 export interface CentreNoticeHost {
@@ -47,7 +46,7 @@ export class CentreNotice {
   notice(text: string, closeAfterMs: number | undefined): void {
     const host = this.host;
     if (RouteManager.isOpen(DialogName.acceptProgress)) return;
-    host.soundHelper.notiPlay().catch(printError);
+    host.soundHelper.notiPlay().catch(logError);
     RouteManager.removeAllDialog();
     this.cancelNotiTimer();
     if (closeAfterMs !== undefined && closeAfterMs > 0) {
@@ -56,10 +55,10 @@ export class CentreNotice {
         RouteManager.removeDialog(DialogName.noti);
       }, closeAfterMs);
     }
-    host.tts.speak(text, true).catch(printError);
+    host.tts.speak(text, true).catch(logError);
     const onClose = () => {
       RouteManager.removeDialog(DialogName.noti);
-      host.tts.stop().catch(printError);
+      host.tts.stop().catch(logError);
     };
     void openDialogView('notice', { text, onClose }, { name: DialogName.noti, barrierColor: NOTICE_BARRIER });
     StorageHelper.addSrvMsg(text);

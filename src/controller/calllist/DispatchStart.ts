@@ -12,8 +12,8 @@ import type { Order } from '../../model/Order';
 import type { StandModel } from '../../model/StandModel';
 import type { InbaseKind } from '../../common/helper/InbaseKind';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { logError } from '../../common/util/logError';
 
-const printError = (error: unknown) => console.error(error);
 const STAND_TOPIC_SUFFIX = ':stand:new';
 
 /** What the start of dispatch work needs of the dispatch controller. */
@@ -84,7 +84,7 @@ export class DispatchStart {
     this.started = true;
     const host = this.host;
     await this.standLoad();
-    host.mainController.permissionHandle().catch(printError);
+    host.mainController.permissionHandle().catch(logError);
     this.stops.push(host.mainController.permissionStatus.listen(this.permissionListener));
     this.stops.push(host.locationHelper.subscribe(this.locationListener, [LocationUpdateId.currentLocation]));
     host.rxInbaseKindCheckList = StorageHelper.inbaseKind;
@@ -101,12 +101,12 @@ export class DispatchStart {
   readonly permissionListener = (status: LocationPermissionStatus | undefined): void => {
     const host = this.host;
     if (status === LocationPermissionStatus.granted) {
-      this.connect().catch(printError);
+      this.connect().catch(logError);
       return;
     }
     host.mainController.orderUnSubscribe();
-    host.mqttHelper.disconnect().catch(printError);
-    host.locationHelper.endLocator().catch(printError);
+    host.mqttHelper.disconnect().catch(logError);
+    host.locationHelper.endLocator().catch(logError);
   };
 
   private async connect(): Promise<void> {
@@ -169,18 +169,15 @@ export class DispatchStart {
   }
 
   private reload(): void {
-    this.host.getInitList(true).catch(printError);
-    this.host.ownCall.insertLastCallByServer().catch(printError);
+    this.host.getInitList(true).catch(logError);
+    this.host.ownCall.insertLastCallByServer().catch(logError);
   }
 
   /** The selected order's distance follows the car; beyond its radius it is no longer offered. */
   private followSelectedOrder(): void {
     const host = this.host;
     const order = host.selectOrder;
-    if (order?.lat === undefined || order.long === undefined || !(order.lat > 0 && order.long > 0)) return;
-    const distance = host.locationHelper.distanceBetween(order.lat, order.long);
-    if (distance === undefined) return;
-    order.distance = distance;
+    if (order === undefined || !order.measureDistance()) return;
     host.noteChange(order);
     order.notify();
     const radius = order.extDistance >= 1 ? order.extDistance : host.range;

@@ -23,10 +23,6 @@ export interface DispatchWorkerHost {
   makeList(): void;
 }
 
-function hasPosition(order: Order): order is Order & { lat: number; long: number } {
-  return order.lat !== undefined && order.lat > 0 && order.long !== undefined && order.long > 0;
-}
-
 /**
  * The one-second worker from the first accepted position on: the own call's timer every tick,
  * the speed check every 2 s, and every 6 s the position report, the stand check and its report,
@@ -77,11 +73,8 @@ export class DispatchWorker {
   private measureAll(): void {
     const host = this.host;
     for (const order of host.orders.values()) {
-      if (!hasPosition(order)) continue;
-      const distance = host.locationHelper.distanceBetween(order.lat, order.long);
-      if (distance === undefined || distance === order.distance) continue;
-      order.distance = distance;
-      host.noteChange(order);
+      const before = order.distance;
+      if (order.measureDistance() && order.distance !== before) host.noteChange(order);
     }
   }
 }

@@ -6,8 +6,8 @@ import { DialogName } from '../../common/store/DialogName';
 import { MqttRepository } from '../../common/repository/MqttRepository';
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { registry } from '../../platform/ui/Registry';
+import { logError } from '../../common/util/logError';
 
-const printError = (error: unknown) => console.error(error);
 const POLL_MS = 1000;
 const EXIT_DELAY_MS = 5000;
 const EXIT_BARRIER = 'rgba(0, 0, 0, 0.87)';
@@ -64,8 +64,8 @@ export class LocationServiceWatch {
       { name: DialogName.exit, barrierDismissible: false, barrierColor: EXIT_BARRIER, onBack: () => true },
     );
     new MqttRepository().disconnect();
-    registry.find(MqttHelper).disconnect().catch(printError);
-    registry.find(BackgroundLocationHelper).endLocator().catch(printError);
+    registry.find(MqttHelper).disconnect().catch(logError);
+    registry.find(BackgroundLocationHelper).endLocator().catch(logError);
     NativeChannel.showToast(GPS_OFF_TOAST, ToastRate.warning);
     const timer = setTimeout(() => {
       this.exitTimers.delete(timer);

@@ -23,6 +23,7 @@ import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
 import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
 import { standCodeOf } from './standCodeOf';
+import { logError } from '../../common/util/logError';
 
 const ACCEPT_GUARD_MS = 1000;
 const ACCEPT_POLL_MS = 500;
@@ -38,8 +39,6 @@ const CALL_LIST_PAGE = 1;
 
 export const CALL_CANCELLED_TEXT = '해당 콜은 취소됨!';
 export const RIDE_REPORTED_TEXT = '탑승보고 됨';
-
-const printError = (error: unknown) => console.error(error);
 
 /** What the own call needs of the dispatch controller. */
 export interface OwnCallHost {
@@ -211,7 +210,7 @@ export class OwnCall {
     this.acceptTimeout = setTimeout(() => {
       this.acceptTimeout = undefined;
       RouteManager.removeDialog(DialogName.acceptProgress);
-      this.getLastCall().catch(printError);
+      this.getLastCall().catch(logError);
     }, ACCEPT_TIMEOUT_MS);
   }
 
@@ -233,7 +232,7 @@ export class OwnCall {
     this.acceptTimeout = undefined;
     RouteManager.removeDialog(DialogName.acceptProgress);
     if (this.host.uimode === UIMODE.version1) {
-      this.goLastReceiveCall().catch(printError);
+      this.goLastReceiveCall().catch(logError);
       this.refreshLastCall = false;
       this.host.bottomPageController.jumpToPage(0);
     } else {
@@ -253,7 +252,7 @@ export class OwnCall {
       case AllocStatus.accept:
         if (this.alreadyAnswered(order)) return;
         this.answeredAccept = `${order.keyString}|${order.allocDateTime ?? ''}`;
-        host.soundHelper.tadaPlay().catch(printError);
+        host.soundHelper.tadaPlay().catch(logError);
         this.timers.checkcallTick = CHECKCALL_COUNT;
         this.sendWaitMin = getDistanceMin(order.distance);
         order.acceptDistance = order.distance;
@@ -263,7 +262,7 @@ export class OwnCall {
         RouteManager.removeDialog(DialogName.callsheet);
         return;
       case AllocStatus.cancel:
-        host.soundHelper.alarmPlay().catch(printError);
+        host.soundHelper.alarmPlay().catch(logError);
         this.sendWaitMin = -1;
         this.timers.checkcallTick = CHECKCALL_COUNT;
         host.removeMqttListener();
@@ -327,7 +326,7 @@ export class OwnCall {
         this.pushReceivedPage();
         break;
       case UIMODE.version1:
-        this.goLastReceiveCall().catch(printError);
+        this.goLastReceiveCall().catch(logError);
         host.bottomPageController.jumpToPage(0);
         break;
     }
@@ -353,7 +352,7 @@ export class OwnCall {
       if (newest !== undefined) this.lastCall = newest;
       else this.forgetLastCall();
     } catch (error) {
-      printError(error);
+      logError(error);
       this.forgetLastCall();
     } finally {
       this.lastCallLoading.value = false;
@@ -390,7 +389,7 @@ export class OwnCall {
       this.host.selectOrder = call;
       if (locked) this.timers.startReceiveLimit();
     } catch (error) {
-      printError(error);
+      logError(error);
     } finally {
       this.refreshLastCall = true;
     }

@@ -15,6 +15,7 @@ import type { Observable } from '../../platform/ui/Observable';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
 import { CentreNotice, type CentreNoticeHost } from './CentreNotice';
 import { StandOffers, type StandOffersHost } from './StandOffers';
+import { logError } from '../../common/util/logError';
 
 const FUNC_PREFIX = 'func.';
 const KICKOUT_EXIT_MS = 5000;
@@ -22,8 +23,6 @@ const DEFAULT_MAX_RANGE_M = 500;
 const NOBODY_IN_QUEUE = '아무';
 const QUEUE_SEPARATOR = ' - ';
 const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.87)';
-
-const printError = (error: unknown) => console.error(error);
 
 /** What the personal topic needs of the dispatch controller. */
 export interface PersonalCommandsHost extends CentreNoticeHost, StandOffersHost {
@@ -165,8 +164,8 @@ export class PersonalCommands {
   private kickout(): void {
     const host = this.host;
     host.mqttRepository.disconnect();
-    host.mqttHelper.disconnect().catch(printError);
-    host.locationHelper.endLocator().catch(printError);
+    host.mqttHelper.disconnect().catch(logError);
+    host.locationHelper.endLocator().catch(logError);
     clearTimeout(this.exitTimer);
     this.exitTimer = setTimeout(() => {
       this.exitTimer = undefined;

@@ -17,6 +17,7 @@ import { ConfigList } from '../../common/helper/ConfigList';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
 import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
+import { logError } from '../../common/util/logError';
 
 const RECENT_ORDER_SETTING = 60;
 const SELECT_HOLD_MS = 15_000;
@@ -33,8 +34,6 @@ const CANCEL_LABELS: ReadonlyMap<number, string> = new Map([
   [8, '(노쇼)'],
   [9, '(상담원)'],
 ]);
-
-const printError = (error: unknown) => console.error(error);
 
 /** What the selection needs of the dispatch controller. */
 export interface SelectionHost {
@@ -171,13 +170,13 @@ export class Selection {
     }
     const sound =
       order.distance >= FAR_CALL_M ? host.soundHelper.pushAfterPlay() : host.soundHelper.pushPlay();
-    sound.catch(printError);
+    sound.catch(logError);
     if (host.voiceOn) {
       const tts = host.tts;
       tts
         .stop()
         .then(() => tts.speakPreindex(order.fullPreindexText))
-        .catch(printError);
+        .catch(logError);
     }
   }
 

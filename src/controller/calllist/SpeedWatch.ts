@@ -4,6 +4,7 @@ import { UIMODE } from '../../common/helper/UIMODE';
 import type { MqttRepository } from '../../common/repository/MqttRepository';
 import type { SpeedPoint } from '../../model/SpeedPoint';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { logError } from '../../common/util/logError';
 
 const REPORT_COUNT_SETTING = 45;
 const WARNING_COUNT_SETTING = 46;
@@ -14,8 +15,6 @@ const DEFAULT_RESET_KMH = 7;
 const MESSAGE_MS = 3000;
 
 export const SPEEDING_REPORTED_TEXT = 'ORVEN에 과속기록 전송하였습니다.';
-
-const printError = (error: unknown) => console.error(error);
 
 /** What the speed watch needs of the dispatch controller. */
 export interface SpeedWatchHost {
@@ -92,7 +91,7 @@ export class SpeedWatch {
   private countSpeeding(zone: LimitedZone, speed: number): void {
     const host = this.host;
     this.speedingCount += 1;
-    host.soundHelper.speedPlay().catch(printError);
+    host.soundHelper.speedPlay().catch(logError);
     const report = numberSetting(REPORT_COUNT_SETTING, DEFAULT_REPORT_COUNT);
     const warn = numberSetting(WARNING_COUNT_SETTING, DEFAULT_WARNING_COUNT);
     if (this.speedingCount > warn) {

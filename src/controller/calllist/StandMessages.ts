@@ -6,8 +6,7 @@ import type { StandModel } from '../../model/StandModel';
 import { parseWholeNumber } from '../../model/parseWholeNumber';
 import { Observable } from '../../platform/ui/Observable';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
-
-const printError = (error: unknown) => console.error(error);
+import { logError } from '../../common/util/logError';
 
 /** What the stand messages need of the dispatch controller. */
 export interface StandMessagesHost {
@@ -54,7 +53,7 @@ export class StandMessages {
     RouteManager.removeDialog(DialogName.nocab);
     stand.nocab = flag === 1;
     this.host.update([CalllistUpdateId.standList]);
-    this.host.soundHelper.notiPlay().catch(printError);
+    this.host.soundHelper.notiPlay().catch(logError);
   }
 
   /** The zone's car counts: all whole numbers or nothing changes. */
@@ -85,7 +84,7 @@ export class StandMessages {
       if (drvno !== '' && withoutAt(stand.topDriver) === drvno && withoutAt(entry) !== drvno) lost = true;
       stand.topDriver = entry;
     });
-    if (lost) this.host.soundHelper.notiPlay().catch(printError);
+    if (lost) this.host.soundHelper.notiPlay().catch(logError);
     this.host.update([CalllistUpdateId.standList]);
   };
 }

@@ -6,13 +6,12 @@ import { DialogName } from '../../common/store/DialogName';
 import type { MqttRepository } from '../../common/repository/MqttRepository';
 import { appNavigator, type AppRoute } from '../../platform/ui/AppNavigator';
 import type { OrderBook } from './OrderBook';
+import { logError } from '../../common/util/logError';
 
 const STAND_ACCEPT_OPEN_MS = 15_000;
 const CONCESSION_MS = 5000;
 const STAND_CALL = -1;
 const CONCESSION_ANSWER = 'func.resStandTopConcession';
-
-const printError = (error: unknown) => console.error(error);
 
 /** What the centre's stand offers need of the dispatch controller. */
 export interface StandOffersHost {
@@ -52,7 +51,7 @@ export class StandOffers {
     // A call the book does not hold is named by its sequence.
     const label = host.orders.get(`${date}${seq}`)?.preIndex;
     const title = `[${label === undefined || label === '' ? seq : label}] 배차`;
-    host.soundHelper.pushPlay().catch(printError);
+    host.soundHelper.pushPlay().catch(logError);
     const answer = openDialogView<'standConfirm', boolean>(
       'standConfirm',
       { title, content: '스탠드 우선권 사용하시겠습니까?', okText: '배차하기', cancelText: '거부' },
@@ -71,14 +70,14 @@ export class StandOffers {
         const tail = StorageHelper.loginID.slice(1);
         host.mqttRepository.accept(date, seq, drvno, tail, 0, STAND_CALL, STAND_CALL);
       })
-      .catch(printError);
+      .catch(logError);
   }
 
   /** Another driver asks for this driver's first place; the answer passes the centre's fields back. */
   askFirstPlace(asker: string, second: string, third: string): void {
     const host = this.host;
     const yieldPlace = () => host.mqttRepository.funcSend(CONCESSION_ANSWER, [asker, second, third]);
-    host.soundHelper.notiPlay().catch(printError);
+    host.soundHelper.notiPlay().catch(logError);
     let route: AppRoute | undefined;
     if (host.mqttRepository.currentCamp > 0) {
       void openDialogView<'standConfirm', boolean>(

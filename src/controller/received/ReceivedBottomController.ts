@@ -16,6 +16,7 @@ import { CalllistUpdateId } from '../calllist/CalllistUpdateId';
 import { leaveApp } from '../leaveApp';
 import type { ButtonModel, GridHost } from './ButtonModel';
 import { EXIT_TITLE, isCancelled, withoutPosition } from './gridCell';
+import { logError } from '../../common/util/logError';
 
 export const PROGRESS_LIMIT_MS = 10_000;
 export const PROGRESS_TEXT = '처리중입니다...';
@@ -32,8 +33,6 @@ const BUTTON_COLOUR = '#323232';
 const CHECKCALL_COUNTDOWN_MAX = 89;
 const NO_REASON = 0;
 const DOMESTIC_MOBILE = '010';
-
-const printError = (error: unknown) => console.error(error);
 
 function dispatch(): CalllistController {
   return registry.find(CalllistController);
@@ -206,7 +205,7 @@ export class ReceivedBottomController extends Controller<never> {
     if (left.length === 0) return;
     for (const route of left) appNavigator.removeRoute(route);
     RouteManager.removeDialog(DialogName.progress);
-    dispatch().getInitList(false).catch(printError);
+    dispatch().getInitList(false).catch(logError);
     void openDialogView('message', { text: RETRY_TEXT }, { label: RETRY_TEXT });
   }
 

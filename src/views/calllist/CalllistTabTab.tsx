@@ -12,11 +12,10 @@ import { FitLines } from '../../widgets/FitLines';
 import { Icon } from '../../widgets/Icon';
 import { VirtualRows } from '../../widgets/VirtualRows';
 import { CalllistTabRow, calllistTabRowHeight } from './CalllistTabRow';
+import { logError } from '../../common/util/logError';
 
 const BAR = '#232323';
 const PILL = 50;
-
-const printError = (error: unknown) => console.error(error);
 
 function controller(): CalllistController {
   return registry.find(CalllistController);
@@ -41,7 +40,7 @@ function SortButton({ screen, rounded }: { screen: ScreenSize; rounded: boolean 
     <button
       type="button"
       onClick={() => {
-        devicePlatform().haptics.lightImpact().catch(printError);
+        devicePlatform().haptics.lightImpact().catch(logError);
         controller().sortMode = byDistance ? SortMode.time : SortMode.distance;
       }}
       style={{ ...barButton(screen), borderRadius: rounded ? `${PILL}px 0 0 ${PILL}px` : 0 }}
@@ -57,7 +56,7 @@ function FilterButton({ screen, rounded }: { screen: ScreenSize; rounded: boolea
     <button
       type="button"
       onClick={() => {
-        devicePlatform().haptics.lightImpact().catch(printError);
+        devicePlatform().haptics.lightImpact().catch(logError);
         calls.filterToggle();
       }}
       style={{ ...barButton(screen), borderRadius: rounded ? `0 ${PILL}px ${PILL}px 0` : 0 }}

@@ -9,8 +9,7 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { VirtualRows } from '../../widgets/VirtualRows';
 import { ORDER_ROW_HEIGHT, OrderItemBuilder } from './OrderItemBuilder';
 import { OverRangeBadge } from './OverRangeBadge';
-
-const printError = (error: unknown) => console.error(error);
+import { logError } from '../../common/util/logError';
 
 const centred = {
   height: '100%',
@@ -38,7 +37,7 @@ function WaitingForPosition({ calls }: { calls: CalllistController }) {
       <button
         type="button"
         onClick={() => {
-          calls.mainController.permissionHandle().catch(printError);
+          calls.mainController.permissionHandle().catch(logError);
         }}
         style={{
           display: 'flex',

@@ -18,6 +18,7 @@ import { ConfigScreenM } from '../../view_models/ConfigScreenM';
 import { AdaptableText } from '../../widgets/AdaptableText';
 import { AppIcon } from '../../widgets/AppIcon';
 import { gpsIcon } from './gpsIcon';
+import { logError } from '../../common/util/logError';
 
 export const TOP_BAR_HEIGHT = 40;
 const SPEEDING_COLOUR = '#ae2626';
@@ -28,8 +29,6 @@ const BUTTON_COLOUR = '#424242';
 const POPUP_SIZE = 35;
 const ICON_SIZE = 28;
 const SPEED_SHADOW = 'black 1px 1px 2px, black -1px -1px 2px';
-
-const printError = (error: unknown) => console.error(error);
 
 const plainButton: CSSProperties = {
   border: 'none',
@@ -227,7 +226,7 @@ export function HomeTopBar({ onMenu }: { onMenu: () => void }) {
       <IconButton
         label="메뉴"
         onPress={() => {
-          devicePlatform().haptics.lightImpact().catch(printError);
+          devicePlatform().haptics.lightImpact().catch(logError);
           onMenu();
         }}
       >

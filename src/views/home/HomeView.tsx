@@ -18,8 +18,7 @@ import { StandInfoTabTab } from '../stands/StandInfoTabTab';
 import { HomeTopBar } from './HomeTopBar';
 import { MenuDialog } from './MenuDialog';
 import { openHomeExit } from './openHomeExit';
-
-const printError = (error: unknown) => console.error(error);
+import { logError } from '../../common/util/logError';
 
 function openMenu(): void {
   void DialogHelper.openDialog(<MenuDialog />, {
@@ -50,19 +49,19 @@ export function HomeView() {
   );
 
   useEffect(() => {
-    devicePlatform().systemUi.enterImmersiveFullScreen().catch(printError);
+    devicePlatform().systemUi.enterImmersiveFullScreen().catch(logError);
   });
 
   useEffect(() => {
     const platform = devicePlatform();
-    registry.find(CalllistController).init().catch(printError);
-    platform.screenAwake.keepAwake().catch(printError);
+    registry.find(CalllistController).init().catch(logError);
+    platform.screenAwake.keepAwake().catch(logError);
     const stopResume = platform.lifecycle.onResume(() => {
-      registry.find(MainController).permissionHandle().catch(printError);
+      registry.find(MainController).permissionHandle().catch(logError);
     });
     return () => {
       stopResume();
-      platform.screenAwake.allowSleep().catch(printError);
+      platform.screenAwake.allowSleep().catch(logError);
     };
   }, []);
 

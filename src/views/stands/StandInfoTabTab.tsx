@@ -10,18 +10,17 @@ import { OneLineText } from '../../widgets/OneLineText';
 import { useBoxSize } from '../../widgets/useBoxSize';
 import { usePress } from '../../widgets/usePress';
 import { openStandCarlist } from './StandCarlistScreen';
+import { logError } from '../../common/util/logError';
 
 const NOCAB_CARD = '#b14a13';
 const CARD = '#343434';
 const COUNT_SHADOW = 'black 1px 1px 40px, black -1px -1px 40px, black -1px -1px 2px, black 2px 2px 2px';
 
-const printError = (error: unknown) => console.error(error);
-
 function StandCard({ stand, screen }: { stand: StandModel; screen: ScreenSize }) {
   const { zone, camp, name } = stand;
   const press = usePress(
     () => {
-      devicePlatform().haptics.lightImpact().catch(printError);
+      devicePlatform().haptics.lightImpact().catch(logError);
       if (zone !== undefined && camp !== undefined) openStandCarlist({ zone, camp, name: name ?? '' });
     },
     () => {

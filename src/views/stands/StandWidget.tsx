@@ -7,6 +7,7 @@ import { screenSize, ScreenUnits, type ScreenSize } from '../../platform/ui/Scre
 import { useController, useObservable } from '../../platform/ui/useController';
 import { Spinner } from '../../widgets/Spinner';
 import { openStandCarlist } from './StandCarlistScreen';
+import { logError } from '../../common/util/logError';
 
 const ROWS = 4;
 const COLUMNS = 3;
@@ -14,12 +15,10 @@ const OCCUPIED = '#152f72';
 const CELL = '#212121';
 const BORDER = 'rgba(255, 255, 255, 0.38)';
 
-const printError = (error: unknown) => console.error(error);
-
 function StandCell({ stand, screen }: { stand: StandModel; screen: ScreenSize }) {
   const { zone, camp, name } = stand;
   const open = () => {
-    devicePlatform().haptics.lightImpact().catch(printError);
+    devicePlatform().haptics.lightImpact().catch(logError);
     if (zone !== undefined && camp !== undefined) openStandCarlist({ zone, camp, name: name ?? '' });
   };
   return (

@@ -1,0 +1,4 @@
+/** A failure that nobody awaits is logged, never left to surface as an unhandled rejection. */
+export function logError(error: unknown): void {
+  console.error(error);
+}
