@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,13 +24,17 @@ beforeAll(async () => {
   const file = join(passwords, 'passwd');
   for (const [user, password] of Object.entries(USERS))
     execFileSync('mosquitto_passwd', [...(user === 'centre' ? ['-c'] : []), '-b', file, user, password]);
-  // Run as root, mosquitto reads the file as its own user.
+  // Run as root, mosquitto reads its files as its own user, who may not reach the checkout (a
+  // clone in a private temporary folder): the rules go beside the passwords.
+  const acl = join(passwords, 'acl');
+  copyFileSync(ACL, acl);
   chmodSync(passwords, 0o755);
   chmodSync(file, 0o644);
+  chmodSync(acl, 0o644);
   mosquitto = await startMosquitto([
     'allow_anonymous false',
     `password_file ${file}`,
-    `acl_file ${ACL}`,
+    `acl_file ${acl}`,
     'max_packet_size 65536',
   ]);
   centre = await startCentre({
