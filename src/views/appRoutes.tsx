@@ -17,12 +17,15 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
     PageRoute.soundConfig,
     lazyPage(async () => (await import('./screens/SoundConfigScreen')).SoundConfigScreen),
   ],
-  [PageRoute.receiveCallTab3, emptyPage],
+  [
+    PageRoute.receiveCallTab3,
+    lazyPage(async () => (await import('./receive/ReceiveCallTab3')).ReceiveCallTab3),
+  ],
   [PageRoute.translate, emptyPage],
   [PageRoute.unitCal, emptyPage],
   [PageRoute.callHistory, emptyPage],
   [PageRoute.myLocation, emptyPage],
   [PageRoute.notification, emptyPage],
   [PageRoute.callMap, emptyPage],
-  [PageRoute.messageScreen, emptyPage],
+  [PageRoute.messageScreen, lazyPage(async () => (await import('./screens/MessageScreen')).MessageScreen)],
 ]);

@@ -1,23 +1,39 @@
 import type { ReactNode } from 'react';
 import { Styles } from '../../common/helper/Styles';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
+import { FitLine } from '../../widgets/FitLine';
+import { FitLines } from '../../widgets/FitLines';
+import { usePress } from '../../widgets/usePress';
 
 const BUTTON_COLOUR = '#424242';
 const DISABLED_COLOUR = '#2c2c2c';
+const MIN_LABEL_SCALE = 0.5;
 
 /** The label style of the received-call page: 18 sp, bold, shadowed. */
 export function labelStyle() {
   return { fontSize: ScreenUnits.sp(18), fontWeight: 700, textShadow: Styles.globalTextShadow } as const;
 }
 
+/** A panel label in the label style: one line that shrinks to fit, or the given lines centred. */
+export function PanelLabel({ text, colour, lines = 1 }: { text: string; colour?: string; lines?: number }) {
+  const style = { ...labelStyle(), color: colour };
+  const smallest = style.fontSize * MIN_LABEL_SCALE;
+  if (lines > 1) return <FitLines text={text} style={style} minFontSize={smallest} maxLines={lines} />;
+  return <FitLine text={text} minSize={smallest} style={style} />;
+}
+
+function noTap(): void {}
+
 /**
  * One button of the received-call panel: dark grey with a hairline border; disabled it takes the
- * given fill, or the plain disabled look.
+ * given fill, or the plain disabled look. Given `onLongPress`, only a long press acts: a tap does
+ * nothing.
  */
 export function PanelButton({
   label,
   enabled,
   onPress,
+  onLongPress,
   fill,
   disabledFill,
   width,
@@ -26,18 +42,20 @@ export function PanelButton({
   /** The accessible name. */
   label: string;
   enabled: boolean;
-  onPress: () => void;
+  onPress?: () => void;
+  onLongPress?: () => void;
   fill?: string;
   disabledFill?: string;
   width?: number;
   children: ReactNode;
 }) {
+  const press = usePress(onPress ?? noTap, onLongPress);
   return (
     <button
       type="button"
       aria-label={label}
       disabled={!enabled}
-      onClick={onPress}
+      {...press}
       style={{
         flex: width === undefined ? 1 : 'none',
         width,
@@ -54,6 +72,9 @@ export function PanelButton({
         alignItems: 'stretch',
         justifyContent: 'center',
         cursor: enabled ? 'pointer' : 'default',
+        // The long press is ours: no text selection or callout while the finger rests.
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
       }}
     >
       {children}

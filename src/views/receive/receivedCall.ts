@@ -63,3 +63,29 @@ export function showsCountdown(
     checkcallTick >= 1 && checkcallTick <= CHECKCALL_COUNTDOWN_MAX && text !== undefined && !state.boarded
   );
 }
+
+/** Yellow: on "/home" the countdown near the pickup, on layout 3 a check call made. */
+export const CHECKCALL_YELLOW = '#FFEB3B';
+/** A button whose work is done: check call made ("/home") or boarded. */
+export const DONE_FILL = 'rgba(244, 67, 54, 0.5)';
+const NEAR_PICKUP_M = 100;
+
+/**
+ * The colour of "첵콜" (none: the default). On "/home" white while the countdown shows away from
+ * the pickup (it runs only within 100 m), else yellow; layout 3 marks only a check call made.
+ */
+export function checkCallLabelColour(
+  state: ReceivedCallState,
+  layout3: boolean,
+  countdown: boolean,
+  lastcallDistance: number,
+): string | undefined {
+  if (layout3) return state.checkCalled ? CHECKCALL_YELLOW : undefined;
+  if (state.call === undefined || state.checkCalled) return undefined;
+  return countdown && lastcallDistance >= NEAR_PICKUP_M ? 'white' : CHECKCALL_YELLOW;
+}
+
+/** The disabled check call's fill: red on "/home" once check-called, on layout 3 once boarded. */
+export function checkCallDisabledFill(state: ReceivedCallState, layout3: boolean): string | undefined {
+  return (layout3 ? state.boarded : state.checkCalled) ? DONE_FILL : undefined;
+}
