@@ -1,69 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { connectAsync, type MqttClient } from 'mqtt';
-import { serveHarness } from './harness/serveHarness';
-import { heardFromDriver, recordTelLinks } from './harness/callActionProbes';
+import { recordTelLinks } from './harness/callActionProbes';
+import { layout3Driver, LOGIN_ID, CAR, receivedPage as page3 } from './harness/layout3Driver';
 
-const LOGIN_ID = '01011112222';
-const DRVNO = '1001';
-const CAR = { latitude: 37.5665, longitude: 126.978 };
+// The actions of the layout-3 received-call page, through the login; layout 3 itself is the
+// harness's stand-in.
+const driver = layout3Driver();
+const { heard, logInWithCall } = driver;
 
-// The whole app with its login; layout 3 and its received-call page are stand-ins of the harness.
-const served = serveHarness('e2e/harness/layout3.html');
-let peer: MqttClient;
-
-test.beforeAll(async () => {
-  peer = await connectAsync(served.centre.mqttUrl, { reconnectPeriod: 0 });
-  await peer.subscribeAsync(['zoln:new', 'zoln:func']);
-});
-test.afterAll(() => peer.endAsync(true));
-
-test.use({
-  permissions: ['geolocation'],
-  geolocation: { ...CAR, accuracy: 5 },
-});
-
-/** What the app publishes on the topic from now on, but the call timers' reports. */
-function heard(topic: string): string[] {
-  return heardFromDriver(peer, topic);
-}
-
-const page3 = (page: Page) => page.getByRole('region', { name: '받은콜' });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name }).last();
-
-let lastGiven = 0;
-
-/**
- * Logs in as the demo driver in layout 3; the centre gives him a call at the car, and the app
- * opens its received-call page.
- */
-async function logInWithCall(page: Page, telephone = '01012345678', pickup = CAR): Promise<{ seq: number }> {
-  const uimode = heard('zoln:func');
-  await page.goto(`${served.centre.url}/e2e/harness/layout3.html`);
-  await page.getByRole('combobox', { name: '화면 버전' }).selectOption('2');
-  await page.getByRole('combobox', { name: '아이디 (전화번호)' }).fill(LOGIN_ID);
-  await page.getByRole('textbox', { name: '운행할 차량을 선택하세요.' }).click();
-  await page.getByRole('button', { name: '차량 변경' }).click();
-  await page.getByLabel('콜번호').fill(DRVNO);
-  await page.getByRole('button', { name: '저장' }).click();
-  await page.getByRole('checkbox', { name: '약관 동의' }).click();
-  await page.getByRole('button', { name: '"동의하기"' }).click();
-  await page.getByRole('button', { name: '영업시작' }).click();
-  await expect.poll(() => uimode).toContain(`func.uimode|${LOGIN_ID}|2`);
-  // The app takes the latest allocation, to the second, as the driver's call.
-  const wait = lastGiven + 1100 - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-  lastGiven = Date.now();
-  const record = served.centre.dispatcher.offerCall({
-    area: 'p',
-    ...pickup,
-    telephone,
-    preIndex: '시청 앞',
-  }).record;
-  const accept = ['zoln.accept', record.receive_date, record.receive_seq, DRVNO, LOGIN_ID.slice(1), 0, 0, 0];
-  await peer.publishAsync('zoln:new', accept.join('|'));
-  await expect(page3(page).getByText('시청 앞')).toBeVisible();
-  return { seq: record.receive_seq };
-}
 
 test('"예정시간변경" sends the minutes chosen to the passenger, and the page shows them', async ({
   page,
@@ -153,7 +97,7 @@ test('asked by the centre, the driver confirms the minutes, at once or later wit
   const sent = heard('zoln:new');
   const confirm = page3(page).getByRole('button', { name: '분수조정' });
   await expect(confirm).toBeHidden();
-  served.centre.dispatcher.tellDriver(LOGIN_ID, `func.reqSendSmsMin|${call.seq}|7`);
+  driver.centre.dispatcher.tellDriver(LOGIN_ID, `func.reqSendSmsMin|${call.seq}|7`);
   const asked = dialog(page, '도착시간 확정');
   await expect(asked.getByText('2분 후 도착')).toBeVisible();
   await asked.getByRole('button', { name: '1분 늘리기' }).click();
@@ -181,7 +125,7 @@ test('asked by the centre for a far pickup, the dialog starts at its minutes and
   });
   const sent = heard('zoln:new');
   await page.clock.install();
-  const ask = () => served.centre.dispatcher.tellDriver(LOGIN_ID, `func.reqSendSmsMin|${call.seq}|7`);
+  const ask = () => driver.centre.dispatcher.tellDriver(LOGIN_ID, `func.reqSendSmsMin|${call.seq}|7`);
   ask();
   const minutes = dialog(page, '도착시간 확정');
   await expect(minutes.getByText('7분 후 도착')).toBeVisible();

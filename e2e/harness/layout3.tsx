@@ -16,8 +16,8 @@ import { appRoutes } from '../../src/views/appRoutes';
 
 /**
  * A test page, not part of the app: the whole app with its login, where layout 3 is a stand-in
- * until it is built. The stand-in starts dispatch work, and the app pushes its real received-call
- * page over it. A browser has no system bars, so each request for immersive full screen is
+ * until it is built. The stand-in starts dispatch work and has a bare "받은콜" in place of its top
+ * bar's; the app pushes its real received-call page over it. A browser has no system bars, so each request for immersive full screen is
  * printed as "immersive full screen".
  */
 
@@ -28,7 +28,14 @@ function Layout3() {
       .init()
       .catch((error: unknown) => console.error(error));
   }, []);
-  return <p>layout 3</p>;
+  return (
+    <div style={{ color: 'white' }}>
+      <p>layout 3</p>
+      <button type="button" onClick={() => appNavigator.pushNamed(PageRoute.receiveCallTab3)}>
+        받은콜
+      </button>
+    </div>
+  );
 }
 
 function recordingImmersive(systemUi: SystemUi): SystemUi {
