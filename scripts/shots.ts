@@ -1,7 +1,10 @@
 import { chromium, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { startCentre } from '../centre/startCentre';
 import { connectTestCar } from '../centre/testing/connectTestCar';
 import { findChromium } from '../e2e/findChromium';
@@ -80,6 +83,36 @@ async function receiveCall(page: Page): Promise<void> {
   );
   await peer.client.endAsync();
   await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
+}
+
+// Layout 3 is not built: its received-call page is reached through the layout-3 test page, whose
+// stand-in layout starts dispatch work and lets the app push the page over it.
+const LAYOUT3_PAGE = '/e2e/harness/layout3.html';
+const DRIVER_1_LOGIN = '01011112222';
+
+/** Logs the demo driver of layout 3 in, and gives him a call that the centre has asked minutes for. */
+async function receiveCall3(page: Page): Promise<void> {
+  await page.goto(`${layout3.url}${LAYOUT3_PAGE}`);
+  await page.getByRole('button', { name: '영업시작' }).waitFor();
+  await seed(page, { login_agree: true, user_id: DRIVER_1_LOGIN, car_list: DRIVER_1, ui_mode: 2 });
+  const peer = await connectTestCar(layout3.mqttUrl, ['zoln:func']);
+  await page.getByRole('button', { name: '영업시작' }).click();
+  // The layout is reported with the first full list: from then on the app follows its calls.
+  while (!peer.on('zoln:func').includes(`func.uimode|${DRIVER_1_LOGIN}|2`)) await page.waitForTimeout(100);
+  const call = layout3.dispatcher.offerCall({
+    area: 'p',
+    ...CAR_POSITION,
+    preIndex: '강남 stand3 역삼역',
+    place: '역삼역 3번 출구 앞',
+    telephone: '01098765432',
+  });
+  const { receive_date: date, receive_seq: seq } = call.record;
+  await peer.send('zoln:new', `zoln.accept|${date}|${seq}|1001|1011112222|10|0|0`);
+  await peer.client.endAsync();
+  await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
+  layout3.dispatcher.tellDriver(DRIVER_1_LOGIN, `func.reqSendSmsMin|${seq}|7`);
+  await page.getByRole('dialog', { name: '도착시간 확정' }).getByRole('button', { name: '닫기' }).click();
+  await receivedCallButton(page, '분수조정').waitFor();
 }
 
 const receivedCallButton = (page: Page, name: string) =>
@@ -207,6 +240,33 @@ const SCENES: Record<string, Scene> = {
     await receivedCallButton(page, '내비연동').click();
     await page.getByRole('button', { name: '카카오' }).waitFor();
   },
+  'layout3-received': receiveCall3,
+  'layout3-boarding': async (page) => {
+    await receiveCall3(page);
+    await receivedCallButton(page, '길게눌러 탑승').hover();
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await receivedCallButton(page, '탑승완료').waitFor();
+  },
+  'layout3-passenger-sign': async (page) => {
+    await receiveCall3(page);
+    await receivedCallButton(page, '내손님?').click();
+    await page.getByRole('button', { name: '받은콜로 돌아가기' }).waitFor();
+  },
+  'layout3-message-history': async (page) => {
+    await receiveCall3(page);
+    for (const text of [
+      '내일 오전 6시부터 시스템 점검이 있습니다',
+      '강남역 일대 교통 통제 중',
+      '우천 시 안전 운행 바랍니다',
+    ]) {
+      layout3.dispatcher.tellDriver(DRIVER_1_LOGIN, `noti|x|${text}`);
+      await page.getByRole('dialog', { name: text }).getByRole('button', { name: '닫기' }).click();
+    }
+    await receivedCallButton(page, '메시지이력').click();
+    await page.getByRole('region', { name: '메시지이력' }).getByRole('listitem').nth(2).waitFor();
+  },
 };
 
 // `npm run shots -- home` takes only the scenes whose names begin so.
@@ -218,6 +278,17 @@ const updating = await startCentre({
   httpPort: 0,
   data: demoDataWithVersionFile({ versions: [{ areas: ['p'], version: 2 }], wifi_update: [] }),
 });
+const layout3Dir = await mkdtemp(join(tmpdir(), 'shots-layout3-'));
+await build({
+  root: fileURLToPath(new URL('..', import.meta.url)),
+  logLevel: 'error',
+  build: {
+    outDir: layout3Dir,
+    emptyOutDir: true,
+    rolldownOptions: { input: fileURLToPath(new URL(`..${LAYOUT3_PAGE}`, import.meta.url)) },
+  },
+});
+const layout3 = await startCentre({ httpPort: 0, appDir: layout3Dir });
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const orientation of ORIENTATIONS) {
@@ -241,4 +312,6 @@ try {
   await browser.close();
   await centre.close();
   await updating.close();
+  await layout3.close();
+  await rm(layout3Dir, { recursive: true, force: true });
 }

@@ -22,9 +22,12 @@ import { minutesPart, receivedCallState, timePart } from './receivedCall';
 const TOP_BUTTON_COLOUR = '#607D8B';
 const BOX_COLOUR = '#1e1e1e';
 const CLOSE_ICON = 30;
+/** On its side the row has room to spare: the buttons keep to their texts' size. */
+const TOP_BUTTON_MAX_WIDTH = 150;
 
 const actions = () => registry.find(ReceiveCallActions);
 
+/** A text button of the top row; upright on a narrow phone the row shrinks its texts to fit. */
 function TopButton({
   text,
   enabled = true,
@@ -34,25 +37,28 @@ function TopButton({
   enabled?: boolean;
   onPress: () => void;
 }) {
+  const size = ScreenUnits.sp(20);
   return (
     <button
       type="button"
+      aria-label={text}
       disabled={!enabled}
       onClick={onPress}
       style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        maxWidth: TOP_BUTTON_MAX_WIDTH,
         minHeight: 40,
-        padding: '4px 10px',
+        padding: '4px 6px',
         border: 'none',
         borderRadius: 4,
         background: TOP_BUTTON_COLOUR,
         color: 'white',
         opacity: enabled ? 1 : 0.38,
-        fontSize: ScreenUnits.sp(20),
-        whiteSpace: 'nowrap',
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      {text}
+      <FitLine text={text} minSize={size / 2} style={{ fontSize: size }} />
     </button>
   );
 }
@@ -66,7 +72,7 @@ function TopRow({ call, onClose }: { call: Order | undefined; onClose: () => voi
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        gap: 4,
+        gap: 6,
         padding: '6px 4px',
       }}
     >
@@ -84,6 +90,7 @@ function TopRow({ call, onClose }: { call: Order | undefined; onClose: () => voi
         aria-label="닫기"
         onClick={onClose}
         style={{
+          flex: 'none',
           width: 48,
           height: 48,
           padding: 9,
