@@ -45,6 +45,7 @@ function Band({
       style={{
         flex: 1,
         minHeight: 0,
+        padding: '0 8px',
         background,
         display: 'flex',
         flexDirection: 'column',
