@@ -2,8 +2,8 @@ import { useCallback, useContext } from 'react';
 import { RouteContext } from '../platform/ui/RouteContext';
 
 /**
- * Closes the dialog the calling view is shown in, with a result when it is on top; a dialog
- * already closed stays closed.
+ * Closes the dialog (or the page) the calling view is shown in, with a result when it is on top;
+ * a route already closed stays closed.
  */
 export function useCloseDialog(): (result?: unknown) => void {
   const scope = useContext(RouteContext);
