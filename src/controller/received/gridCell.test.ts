@@ -33,7 +33,8 @@ function look(state: GridHost): string[] {
   return buttons.map((button) => {
     const cell = gridCell(button, state);
     if (!cell.drawn) return '';
-    const status = cell.status === undefined ? '' : ` ${cell.status}`;
+    const text = cell.statusLine?.text(button, state);
+    const status = text === undefined ? '' : ` ${text}`;
     const mark = cell.done ? 'done' : cell.background === '#FFEB3B' ? 'due' : '-';
     return `${button.title}:${mark}${status}`;
   });
@@ -42,6 +43,12 @@ function look(state: GridHost): string[] {
 describe('the cells of the action grid', () => {
   it('draw only the exit without a selected order', () => {
     expect(look(host({ selectOrder: undefined }))).toEqual(['', '', '', '', '', '', '', '앱 종료:-']);
+  });
+
+  it('place a status line before it has a text, since only the line is rebuilt when the text comes', () => {
+    const checkCall = buttons[1];
+    expect(gridCell(checkCall, host({ checkcallTick: 90 })).statusLine).toBe(checkCall.subWidget);
+    expect(gridCell(checkCall, host({ checkcallTick: 0 })).statusLine).toBeUndefined();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { AllocStatus } from '../../model/AllocStatus';
 import type { Order } from '../../model/Order';
 import { OrderTag } from '../../model/OrderTag';
-import type { ButtonModel, GridHost } from './ButtonModel';
+import type { ButtonModel, GridHost, StatusLine } from './ButtonModel';
 
 export const EXIT_TITLE = '앱 종료';
 const DONE_COLOUR = '#4CAF50';
@@ -16,8 +16,11 @@ export interface GridCell {
   readonly due: boolean;
   readonly background: string;
   readonly labelColour: string;
-  /** The status line under the label, when it is shown. */
-  readonly status: string | undefined;
+  /**
+   * The status line placed under the label, when it is placed; it reads its own text, since it is
+   * rebuilt on its own update id and the cell is not.
+   */
+  readonly statusLine: StatusLine | undefined;
 }
 
 /** A call the centre sent without a pickup position carries (0, 0). */
@@ -39,13 +42,12 @@ export function gridCell(model: ButtonModel, host: GridHost): GridCell {
   const due = model.canPress?.(host) ?? false;
   const ended = isCancelled(host.lastCall) || isBoarded(host.lastCall);
   const highlighted = !done && due && !ended;
-  const showsStatus = model.subWidget !== undefined && !due && !ended;
   return {
     drawn: selected !== undefined || model.title === EXIT_TITLE,
     done,
     due,
     background: done ? DONE_COLOUR : highlighted ? DUE_COLOUR : model.color,
     labelColour: highlighted ? 'black' : 'white',
-    status: showsStatus ? model.subWidget?.text(model, host) : undefined,
+    statusLine: due || ended ? undefined : model.subWidget,
   };
 }
