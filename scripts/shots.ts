@@ -113,6 +113,60 @@ async function receiveCall3(page: Page): Promise<void> {
   layout3.dispatcher.tellDriver(DRIVER_1_LOGIN, `func.reqSendSmsMin|${seq}|7`);
   await page.getByRole('dialog', { name: '도착시간 확정' }).getByRole('button', { name: '닫기' }).click();
   await receivedCallButton(page, '분수조정').waitFor();
+const LAYOUT1_DRIVER = {
+  login_agree: true,
+  ui_mode: 0,
+  user_id: '01011112222',
+  car_list: DRIVER_1,
+};
+// The demo driver who has driven no call yet; the centre asks him to confirm his start.
+const NEWCOMER = {
+  login_agree: true,
+  ui_mode: 0,
+  user_id: '01033334444',
+  car_list: [
+    {
+      ...CAR,
+      cellular: '01033334444',
+      drvname: '박산',
+      telephone: '1004',
+      carno: '서울33아1004',
+      isActive: true,
+    },
+  ],
+};
+
+/**
+ * The layout-1 stand-in of the test pages, which shows the action grid, logged in with the stored
+ * driver; `started` waits until the first position counted and the call list was asked for.
+ */
+async function layout1(page: Page, driver: Record<string, unknown>, started = true): Promise<void> {
+  await page.goto(`${harness.url}/e2e/harness/layout1.html`);
+  await page.getByRole('button', { name: '영업시작' }).waitFor();
+  await seed(page, driver);
+  const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
+  await page.getByRole('button', { name: '영업시작' }).click();
+  if (started) await firstList;
+}
+
+const gridButton = (page: Page, name: string) =>
+  page.getByRole('region', { name: '받은콜' }).getByRole('button', { name, exact: true });
+
+/** Layout 1's grid with a call at the car that the centre gave the driver, its check-call counter running. */
+async function gridWithCall(page: Page): Promise<void> {
+  await layout1(page, LAYOUT1_DRIVER);
+  const call = harness.dispatcher.offerCall({
+    area: 'p',
+    preIndex: '강남 stand3 역삼역',
+    telephone: '01098765432',
+  });
+  const peer = await connectTestCar(harness.mqttUrl, []);
+  await peer.send(
+    'zoln:new',
+    `zoln.accept|${call.record.receive_date}|${call.record.receive_seq}|1001|1011112222|10|0|0`,
+  );
+  await peer.client.endAsync();
+  await gridButton(page, '첵콜요청').locator('[data-part="status"]').waitFor();
 }
 
 const receivedCallButton = (page: Page, name: string) =>
@@ -267,6 +321,25 @@ const SCENES: Record<string, Scene> = {
     await receivedCallButton(page, '메시지이력').click();
     await page.getByRole('region', { name: '메시지이력' }).getByRole('listitem').nth(2).waitFor();
   },
+  'grid-no-call': async (page) => {
+    await layout1(page, NEWCOMER, false);
+    await page.getByRole('dialog', { name: '확인' }).getByRole('button', { name: '확인' }).click();
+    await gridButton(page, '앱 종료').waitFor();
+  },
+  'grid-received': gridWithCall,
+  // The driver's second car: its last call, boarded days ago, with every report done.
+  'grid-boarded': async (page) => {
+    await layout1(page, {
+      ...LAYOUT1_DRIVER,
+      car_list: DRIVER_1.map((car) => ({ ...car, isActive: car.telephone === '1002' })),
+    });
+    await page.locator('[data-done="true"]').first().waitFor();
+  },
+  'grid-exit': async (page) => {
+    await gridWithCall(page);
+    await gridButton(page, '앱 종료').click();
+    await page.getByRole('dialog', { name: '앱을 종료 할까요?' }).waitFor();
+  },
 };
 
 // `npm run shots -- home` takes only the scenes whose names begin so.
@@ -278,9 +351,10 @@ const updating = await startCentre({
   httpPort: 0,
   data: demoDataWithVersionFile({ versions: [{ areas: ['p'], version: 2 }], wifi_update: [] }),
 });
+const root = fileURLToPath(new URL('..', import.meta.url));
 const layout3Dir = await mkdtemp(join(tmpdir(), 'shots-layout3-'));
 await build({
-  root: fileURLToPath(new URL('..', import.meta.url)),
+  root,
   logLevel: 'error',
   build: {
     outDir: layout3Dir,
@@ -289,6 +363,18 @@ await build({
   },
 });
 const layout3 = await startCentre({ httpPort: 0, appDir: layout3Dir });
+// The test pages, built apart, for the layouts that are stand-ins there.
+const harnessDir = await mkdtemp(join(tmpdir(), 'shots-harness-'));
+await build({
+  root,
+  logLevel: 'error',
+  build: {
+    outDir: harnessDir,
+    emptyOutDir: true,
+    rolldownOptions: { input: join(root, 'e2e/harness/layout1.html') },
+  },
+});
+const harness = await startCentre({ httpPort: 0, appDir: harnessDir });
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const orientation of ORIENTATIONS) {
@@ -314,4 +400,6 @@ try {
   await updating.close();
   await layout3.close();
   await rm(layout3Dir, { recursive: true, force: true });
+  await harness.close();
+  await rm(harnessDir, { recursive: true, force: true });
 }

@@ -36,7 +36,8 @@ function Layout1() {
     calllist.ownCall.goLastReceiveCall().catch((error: unknown) => console.error(error));
   }, []);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    // The status overlay stays inside the layout: dialogs above it cover it.
+    <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
       <div
         data-page="0"
         style={{
