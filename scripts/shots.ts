@@ -113,6 +113,8 @@ async function receiveCall3(page: Page): Promise<void> {
   layout3.dispatcher.tellDriver(DRIVER_1_LOGIN, `func.reqSendSmsMin|${seq}|7`);
   await page.getByRole('dialog', { name: '도착시간 확정' }).getByRole('button', { name: '닫기' }).click();
   await receivedCallButton(page, '분수조정').waitFor();
+}
+
 const LAYOUT1_DRIVER = {
   login_agree: true,
   ui_mode: 0,
