@@ -3,11 +3,11 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { createServer } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { createWebSocketStream } from 'ws';
 import type { BrokerLink } from './BrokerLink';
 import { MAX_PACKET_BYTES } from './packetLimit';
 import { PublishRules } from './PublishRules';
 import { watchPacketSizes } from './watchPacketSizes';
+import { webSocketStream } from './webSocketStream';
 import { listenOn } from '../listenOn';
 
 /** The user name of the centre's own connection; the app connects without one. */
@@ -47,7 +47,7 @@ export async function startBroker(port: number, host: string): Promise<BrokerLin
     port: bound,
     url: `mqtt://${host}:${bound}`,
     centreUrl: `mqtt://${CENTRE_USER}:${password}@${connectHost}:${bound}`,
-    acceptWebSocket: (socket, request) => accept(createWebSocketStream(socket), request),
+    acceptWebSocket: (socket, request) => accept(webSocketStream(socket), request),
     close: async () => {
       const stopped = new Promise<void>((resolve) => server.close(() => resolve()));
       await new Promise<void>((resolve) => aedes.close(() => resolve()));
