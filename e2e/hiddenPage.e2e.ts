@@ -55,3 +55,53 @@ test('a dialog over a page leaves it live', async ({ page }) => {
 
   expect(await firstPage(page)).toEqual({ count: '2', countCommits: '3', ticks: '2', ticksCommits: '3' });
 });
+
+test('a burst of updates in one task is one rebuild', async ({ page }) => {
+  await page.getByRole('button', { name: 'burst' }).click();
+  await expect(page.getByTestId('first-count')).toHaveText('1000');
+  await page.getByRole('button', { name: 'step here' }).click();
+  await expect(page.getByTestId('first-count')).toHaveText('1001');
+  expect(await firstPage(page)).toEqual({
+    count: '1001',
+    countCommits: '3',
+    ticks: '1001',
+    ticksCommits: '3',
+  });
+});
+
+test('a tab put away does not render while the counter steps, and shows the count at once when chosen', async ({
+  page,
+}) => {
+  const tab = async (name: string) => ({
+    count: await page.getByTestId(`${name}-count`).textContent(),
+    commits: await page.getByTestId(`${name}-count-commits`).textContent(),
+  });
+  for (let step = 1; step <= 3; step += 1) {
+    await page.getByRole('button', { name: 'step here' }).click();
+    await expect(page.getByTestId('left-count')).toHaveText(String(step));
+  }
+  expect(await tab('left')).toEqual({ count: '3', commits: '4' });
+  expect(await tab('right')).toEqual({ count: '0', commits: '1' });
+
+  // Its one rebuild is done before the tab is first painted: the first frame after the tap shows it.
+  const firstPainted = page.getByRole('button', { name: 'switch tab' }).evaluate(
+    (button) =>
+      new Promise<string | null>((resolve) => {
+        button.addEventListener(
+          'click',
+          () =>
+            requestAnimationFrame(() =>
+              resolve(document.querySelector('[data-testid="right-count"]')?.textContent ?? null),
+            ),
+          { once: true },
+        );
+      }),
+  );
+  await page.getByRole('button', { name: 'switch tab' }).click();
+  expect(await firstPainted).toBe('3');
+  expect(await tab('right')).toEqual({ count: '3', commits: '2' });
+  await expect(page.getByTestId('left-count')).toBeHidden();
+  await page.getByRole('button', { name: 'step here' }).click();
+  await expect(page.getByTestId('right-count')).toHaveText('4');
+  expect(await tab('left')).toEqual({ count: '3', commits: '4' });
+});

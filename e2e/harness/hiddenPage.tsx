@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppNavigator, type RenderRoute } from '../../src/platform/ui/AppNavigator';
 import { Controller } from '../../src/platform/ui/Controller';
+import { HiddenScope } from '../../src/platform/ui/HiddenScope';
 import { mountRoot } from '../../src/platform/ui/mountRoot';
 import { NavigatorView } from '../../src/platform/ui/NavigatorView';
 import { Observable } from '../../src/platform/ui/Observable';
@@ -8,8 +9,8 @@ import { useController, useObservable } from '../../src/platform/ui/useControlle
 
 /**
  * A test page, not part of the app: the real navigator and bindings with a page "/" bound to a
- * counter, and a page and a dialog to put over it. Each bound view writes how often it has been
- * committed into the page, so the test reads its rendering work.
+ * counter, two tabs of which one is put away, and a page and a dialog to put over it. Each bound
+ * view writes how often it has been committed into the page, so the test reads its rendering work.
  */
 
 class Counter extends Controller<'count'> {
@@ -28,6 +29,13 @@ const stack = new AppNavigator();
 function step(): void {
   counter.step();
   ticks.value += 1;
+}
+
+const BURST = 1000;
+
+/** Many updates in one task, as a burst of order events read off one message. */
+function burst(): void {
+  for (let index = 0; index < BURST; index += 1) step();
 }
 
 /** The element that shows how many times the calling view has been committed. */
@@ -99,6 +107,24 @@ function NoteView() {
   return <input aria-label="note" value={note} onChange={(event) => setNote(event.target.value)} />;
 }
 
+// Built once and kept, as a layout keeps its tab pages.
+const TAB_PAGES = [<CountView name="left" />, <CountView name="right" />];
+
+/** Two tabs kept built; the one not chosen is put away. */
+function Tabs() {
+  const [tab, setTab] = useState(0);
+  return (
+    <div>
+      {TAB_PAGES.map((content, index) => (
+        <div key={index} style={{ display: index === tab ? 'block' : 'none' }}>
+          <HiddenScope shown={index === tab}>{content}</HiddenScope>
+        </div>
+      ))}
+      <button onClick={() => setTab(1 - tab)}>switch tab</button>
+    </div>
+  );
+}
+
 function FirstPage() {
   return (
     <div>
@@ -106,6 +132,9 @@ function FirstPage() {
       <TicksView />
       <HeardView />
       <NoteView />
+      <Tabs />
+      <button onClick={step}>step here</button>
+      <button onClick={burst}>burst</button>
       <button onClick={() => stack.pushNamed('/over')}>open page</button>
       <button onClick={openDialog}>open dialog</button>
     </div>

@@ -1,7 +1,8 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
+import { frameSignals } from './frameSignals';
+import { useHidden } from './HiddenScope';
 import type { Observable } from './Observable';
-import { RouteContext } from './RouteContext';
 
 type Signal = () => void;
 
@@ -9,45 +10,41 @@ type Signal = () => void;
 type UpdateIdOf<C> = C extends Controller<infer Id> ? Id : never;
 
 /**
- * Passes the signals on while the route is shown. While a page is above it they are held, and
- * one is passed on when it is shown again: a hidden page does no rendering work, and catches up
- * once on its return. Views outside any route always hear them.
+ * Passes the signals on at the next frame while the view can be seen. While it is hidden (a page
+ * above its route, its tab put away) they are held, and one is passed on at once when it is shown
+ * again, so it is painted fresh: a hidden view does no rendering work and catches up once.
  */
 function whileShown(
   hidden: Observable<boolean> | undefined,
   listen: (signal: Signal) => () => void,
-  listener: Signal,
+  rebuild: Signal,
 ): () => void {
-  if (hidden === undefined) return listen(listener);
   let missed = false;
   const stopSignals = listen(() => {
-    if (hidden.value) missed = true;
-    else listener();
+    if (hidden?.value === true) missed = true;
+    else frameSignals.add(rebuild);
   });
-  const stopShown = hidden.listen((isHidden) => {
+  const stopShown = hidden?.listen((isHidden) => {
     if (isHidden || !missed) return;
     missed = false;
-    listener();
+    rebuild();
   });
   return () => {
     stopSignals();
-    stopShown();
+    stopShown?.();
+    frameSignals.drop(rebuild);
   };
-}
-
-function useRouteHidden(): Observable<boolean> | undefined {
-  return useContext(RouteContext)?.route.hidden;
 }
 
 /**
  * Rebuilds the calling view when the controller signals one of the ids (any update when none are
- * given) and returns the controller. On a hidden route the rebuild waits until it is on top again.
+ * given) and returns the controller. While the view is hidden the rebuild waits until it is shown.
  */
 export function useController<C extends Controller<Id>, Id extends string = UpdateIdOf<C>>(
   controller: C,
   ids?: readonly NoInfer<Id>[],
 ): C {
-  const hidden = useRouteHidden();
+  const hidden = useHidden();
   // The ids as one value, so that a new array of the same ids keeps the subscription.
   const key = ids === undefined ? undefined : JSON.stringify(ids);
   const subscribe = useCallback(
@@ -63,9 +60,9 @@ export function useController<C extends Controller<Id>, Id extends string = Upda
   return controller;
 }
 
-/** The current value of an observable, rebuilding the view when it changes (on a hidden route, once it is shown). */
+/** The current value of an observable, rebuilding the view when it changes (while hidden, once it is shown). */
 export function useObservable<T>(observable: Observable<T>): T {
-  const hidden = useRouteHidden();
+  const hidden = useHidden();
   const subscribe = useCallback(
     (listener: Signal) => whileShown(hidden, (signal) => observable.listen(() => signal()), listener),
     [observable, hidden],

@@ -4,6 +4,7 @@ import { DialogName } from '../../common/store/DialogName';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { MainController } from '../../controller/MainController';
 import { devicePlatform } from '../../platform/device/DevicePlatform';
+import { HiddenScope } from '../../platform/ui/HiddenScope';
 import { registry } from '../../platform/ui/Registry';
 import { useBackHandler } from '../../platform/ui/RouteContext';
 import { ScreenUnits, screenSize } from '../../platform/ui/ScreenMetrics';
@@ -85,7 +86,7 @@ export function HomeView() {
             hidden={index !== tab}
             style={{ position: 'absolute', inset: 0, display: index === tab ? 'block' : 'none' }}
           >
-            {page}
+            <HiddenScope shown={index === tab}>{page}</HiddenScope>
           </div>
         ))}
       </div>
