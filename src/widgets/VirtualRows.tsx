@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -18,12 +17,48 @@ export interface VirtualRowsProps {
   readonly label: string;
 }
 
+/** Rows built beyond each edge of the view, so a short scroll shows no gap before the next frame. */
 const OVERSCAN = 4;
 
+/** The item at the top of the view, which stays there as items come and go around it. */
+interface Anchor {
+  readonly key: string;
+  readonly index: number;
+  /** Logical pixels of its row above the view's top. */
+  readonly offset: number;
+}
+
+interface Viewport {
+  readonly top: number;
+  readonly height: number;
+  /** The list keeps to its end: true until the driver scrolls away from it. */
+  readonly followsEnd: boolean;
+  readonly anchor?: Anchor;
+}
+
+const sameViewport = (a: Viewport, b: Viewport) =>
+  a.top === b.top &&
+  a.height === b.height &&
+  a.followsEnd === b.followsEnd &&
+  a.anchor?.key === b.anchor?.key;
+
+/** Where the item of the key is now, looked for outward from where it was; -1 when it is gone. */
+function indexOfKey(anchor: Anchor, count: number, keyOf: (index: number) => string): number {
+  for (let step = 0; step < count; step += 1) {
+    for (const index of [anchor.index + step, anchor.index - step]) {
+      if (index >= 0 && index < count && keyOf(index) === anchor.key) return index;
+    }
+    if (anchor.index + step >= count && anchor.index - step < 0) break;
+  }
+  return -1;
+}
+
 /**
- * A list of thousands of rows that builds only the rows in view (and a few beyond). From the bottom
- * up, the rows are laid out in reverse and the list keeps to its end as items come and go, so the
- * first item stays in view at the bottom while the driver has not scrolled away from it.
+ * A list of thousands of rows that builds only the rows in view (and a few beyond). Every row has
+ * the same height, so where a row lies is one multiplication, whatever the length of the list.
+ * From the bottom up, the rows are laid out in reverse and the list keeps to its end as items
+ * come and go, so the first item stays in view at the bottom while the driver has not scrolled
+ * away from it.
  */
 export function VirtualRows({
   count,
@@ -37,36 +72,90 @@ export function VirtualRows({
   label,
 }: VirtualRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0, followsEnd: fromBottom });
+  const pitch = rowHeight + gap;
+  const total = count === 0 ? 0 : 2 * padding + count * pitch - gap;
+  // Rows and items run the same way, or opposite ways from the bottom up: the mapping is its own inverse.
   const indexAt = (row: number) => (fromBottom ? count - 1 - row : row);
-  // Nothing here is memoized by the React compiler; the rows rebuild through their own bindings.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (row) => keyOf(indexAt(row)),
-    gap,
-    paddingStart: padding,
-    paddingEnd: padding,
-    overscan: OVERSCAN,
-    anchorTo: fromBottom ? 'end' : 'start',
-    followOnAppend: fromBottom,
-    useFlushSync: false,
-  });
+  const rowTop = (row: number) => padding + row * pitch;
 
-  useLayoutEffect(() => {
-    if (fromBottom) virtualizer.scrollToEnd();
-  }, [virtualizer, fromBottom]);
+  const readViewport = () => {
+    const element = scroller.current;
+    if (element === null) return;
+    const scrolled = element.scrollTop;
+    const atEnd = element.scrollHeight - scrolled - element.clientHeight <= 1;
+    const row = Math.min(count - 1, Math.max(0, Math.floor((scrolled - padding) / pitch)));
+    // From the bottom up, items that come in above the view would push it down: it holds to the
+    // item at its top. A list from the top down keeps its scroll offset, so the nearest stays in view.
+    const anchor =
+      fromBottom && count > 0
+        ? { key: keyOf(indexAt(row)), index: indexAt(row), offset: scrolled - rowTop(row) }
+        : undefined;
+    const next = { top: scrolled, height: element.clientHeight, followsEnd: fromBottom && atEnd, anchor };
+    setViewport((shown) => (sameViewport(shown, next) ? shown : next));
+  };
 
+  // Its height before the first paint, and again whenever the list is resized.
   useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, rowHeight]);
+    const element = scroller.current;
+    if (element === null) return undefined;
+    const resized = () => {
+      setViewport((shown) => {
+        const next = { ...shown, height: element.clientHeight };
+        return sameViewport(shown, next) ? shown : next;
+      });
+    };
+    resized();
+    const observer = new ResizeObserver(resized);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // Where the list is to be: at its end when it keeps to it, else where the item at the top of the
+  // view went as items came and went around it.
+  const { followsEnd, anchor } = viewport;
+  const end = Math.max(0, total - viewport.height);
+  const anchorIndex = followsEnd || anchor === undefined ? -1 : indexOfKey(anchor, count, keyOf);
+  const top = followsEnd
+    ? end
+    : anchor === undefined || anchorIndex < 0
+      ? viewport.top
+      : Math.min(end, Math.max(0, rowTop(indexAt(anchorIndex)) + anchor.offset));
+
+  // The list goes there before the paint; only when the items moved, so as never to pull against
+  // the driver's own scrolling.
+  const shownTop = viewport.top;
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    if (followsEnd) {
+      const atEnd = element.scrollHeight - element.clientHeight;
+      if (element.scrollTop !== atEnd) element.scrollTop = atEnd;
+    } else if (top !== shownTop) element.scrollTop = top;
+  }, [followsEnd, top, shownTop, total]);
+
+  const first = Math.max(0, Math.floor((top - padding) / pitch) - OVERSCAN);
+  const last = Math.min(count - 1, Math.floor((top + viewport.height - padding) / pitch) + OVERSCAN);
+  const rows: ReactNode[] = [];
+  for (let row = first; row <= last; row += 1) {
+    const index = indexAt(row);
+    rows.push(
+      <div
+        key={keyOf(index)}
+        role="listitem"
+        style={{ position: 'absolute', left: 0, right: 0, top: rowTop(row), height: rowHeight }}
+      >
+        {renderRow(index)}
+      </div>,
+    );
+  }
 
   return (
     <div
       ref={scroller}
       role="list"
       aria-label={label}
+      onScroll={readViewport}
       style={{
         height: '100%',
         overflowY: 'auto',
@@ -82,18 +171,10 @@ export function VirtualRows({
           position: 'relative',
           // Fewer rows than the list has room for sit at its bottom.
           marginTop: fromBottom ? 'auto' : 0,
-          height: virtualizer.getTotalSize(),
+          height: total,
         }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            style={{ position: 'absolute', left: 0, right: 0, top: item.start, height: item.size }}
-          >
-            {renderRow(indexAt(item.index))}
-          </div>
-        ))}
+        {rows}
       </div>
     </div>
   );
