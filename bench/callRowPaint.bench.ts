@@ -14,9 +14,13 @@ import { orderEventStream } from '../src/testing/orderEventStream';
 // "/home", with 200 and 2,000 orders in the book, at 1× and 4× CPU throttle. Half the events offer
 // a new nearest call (a row comes in at the bottom and the others move up), half give the last
 // one to another driver (its row changes). The app runs in Chromium as the browser tests run it.
+// Events go out at a random moment of the display's frame, so each waits for the next frame as an
+// event from the centre would; "in page" counts from the event's arrival in the page.
 const BOOKS = (process.env.ROW_BENCH_BOOKS ?? '200,2000').split(',').map(Number);
 const THROTTLES = [1, 4];
 const SAMPLES = 120;
+const FRAME_MS = 1000 / 60;
+const ROW_WAIT_MS = 10_000;
 const TARGET_MS: Readonly<Record<number, number>> = { 1: 16.7, 4: 25 };
 const CAR = { latitude: 35.1, longitude: 129.04 };
 const HARNESS = 'e2e/harness/tabs.html';
@@ -28,16 +32,41 @@ const dateText = (at: Date) => `${at.getFullYear()}${two(at.getMonth() + 1)}${tw
 const timeText = (at: Date) => `${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
 
 // In the page, as text: the runner's transform would wrap named functions in a helper the page lacks.
+// A change made while a frame is being made (the app rebuilds its views in the frame's callbacks)
+// is painted by that frame; any other waits for the next. The task after the frame: its paint is done.
+const FRAME_CLOCK = `(() => {
+  window.inFrame = false;
+  const after = new MessageChannel();
+  after.port1.onmessage = () => { window.inFrame = false; };
+  const tick = () => {
+    window.inFrame = true;
+    after.port2.postMessage(0);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+// Before the app's own listener: the time each message of the page's WebSocket arrived.
+const ARRIVALS = `(() => {
+  window.arrived = 0;
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => { window.arrived = performance.timeOrigin + performance.now(); });
+    }
+  };
+})()`;
+
 const WATCH_ROW = `(([rowKey, rowText]) => {
   const shows = () => document.querySelector('[data-key="' + rowKey + '"]')?.textContent?.includes(rowText) === true;
   window.painted = new Promise((resolve) => {
-    const done = () =>
-      requestAnimationFrame(() => {
-        // The task after the frame: its paint is done.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
-        channel.port2.postMessage(0);
-      });
+    const afterPaint = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
+      channel.port2.postMessage(0);
+    };
+    const done = () => (window.inFrame ? afterPaint() : requestAnimationFrame(afterPaint));
     if (shows()) return done();
     const observer = new MutationObserver(() => {
       if (!shows()) return;
@@ -53,8 +82,51 @@ async function watchRow(page: Page, key: string, text: string): Promise<void> {
   await page.evaluate(`${WATCH_ROW}(${JSON.stringify([key, text])})`);
 }
 
+/** The time the watched row was painted, and when the last message before it arrived. */
+async function paintedRow(page: Page): Promise<{ painted: number; arrived: number }> {
+  return page.evaluate<{ painted: number; arrived: number }>(
+    `Promise.race([
+      window.painted.then((painted) => ({ painted, arrived: window.arrived })),
+      new Promise((_, reject) => setTimeout(() => reject(new Error('no row after ${ROW_WAIT_MS} ms')), ${ROW_WAIT_MS})),
+    ])`,
+  );
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
+}
+
+function percentiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  return [percentile(sorted, 0.5), percentile(sorted, 0.99)];
+}
+
+/** Each new call a little nearer than the one before it: always the lowest row. */
+const nearer = (sample: number) => (CAR.latitude + 0.00001 * (SAMPLES + 1 - sample)).toFixed(6);
+
+function offerEvent(date: string, seq: number, latitude: string): string {
+  const fields = [
+    date,
+    seq,
+    '1',
+    `정문 ${seq}`,
+    '서울=중구',
+    '태평로',
+    '',
+    timeText(new Date()),
+    '',
+    '01012345678',
+  ];
+  return [...fields, latitude, CAR.longitude, '', '0'].join('|');
+}
+
+function givenEvent(date: string, seq: number): string {
+  const now = new Date();
+  return [date, seq, '6', '2001', `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`].join(
+    '|',
+  );
 }
 
 const outDir = await mkdtemp(join(tmpdir(), 'row-paint-bench-'));
@@ -76,6 +148,7 @@ try {
         permissions: ['geolocation'],
         geolocation: { ...CAR, accuracy: 5 },
       });
+      await context.addInitScript(ARRIVALS);
       // The pop-up switch off: the sheet would lie over the list.
       await context.addInitScript(() =>
         localStorage.setItem(
@@ -111,57 +184,42 @@ try {
           );
       }
       seqBase += book + 10;
-      await page.waitForTimeout(3000);
+      // The events come in order: once a call offered after the book shows, the book is in. It lies
+      // beyond the samples' calls, which then come in at the bottom.
+      const date = dateText(new Date());
+      await watchRow(page, `${date}${seqBase}`, `정문 ${seqBase}`);
+      await publisher.publishAsync('zoln/order/p', offerEvent(date, seqBase, nearer(-1)), {
+        qos: 0,
+      });
+      await page.evaluate('window.painted');
+      seqBase += 1;
+      await page.waitForTimeout(1000);
+      await page.evaluate(FRAME_CLOCK);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
       const latencies: number[] = [];
-      const date = dateText(new Date());
+      const inPage: number[] = [];
       for (let sample = 0; sample < SAMPLES; sample += 1) {
         const seq = seqBase + Math.floor(sample / 2);
-        const key = `${date}${seq}`;
-        const now = new Date();
-        // Each new call a little nearer than the one before: always the lowest row.
-        const latitude = (CAR.latitude + 0.00001 * (SAMPLES - sample)).toFixed(6);
         const offered = sample % 2 === 0;
-        const event = offered
-          ? [
-              date,
-              seq,
-              '1',
-              `정문 ${seq}`,
-              '서울=중구',
-              '태평로',
-              '',
-              timeText(now),
-              '',
-              '01012345678',
-              latitude,
-              CAR.longitude,
-              '',
-              '0',
-            ].join('|')
-          : [
-              date,
-              seq,
-              '6',
-              '2001',
-              `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`,
-            ].join('|');
-        await watchRow(page, key, offered ? `정문 ${seq}` : '2001');
+        const event = offered ? offerEvent(date, seq, nearer(sample)) : givenEvent(date, seq);
+        await watchRow(page, `${date}${seq}`, offered ? `정문 ${seq}` : '2001');
+        await pause(Math.random() * FRAME_MS);
         const sent = performance.timeOrigin + performance.now();
         await publisher.publishAsync('zoln/order/p', event, { qos: 0 });
-        const painted = await page.evaluate<number>('window.painted');
+        const { painted, arrived } = await paintedRow(page);
         latencies.push(painted - sent);
+        inPage.push(painted - arrived);
       }
       seqBase += SAMPLES;
-      latencies.sort((a, b) => a - b);
-      const p50 = percentile(latencies, 0.5);
-      const p99 = percentile(latencies, 0.99);
       const target = TARGET_MS[throttle] ?? Number.NaN;
+      const [p50, p99] = percentiles(latencies);
+      const [inPageP50, inPageP99] = percentiles(inPage);
       console.log(
         `  ${String(book).padStart(5)} orders, ${throttle}× CPU: p50 ${p50.toFixed(1).padStart(6)} ms  ` +
-          `p99 ${p99.toFixed(1).padStart(6)} ms   target p99 ≤ ${target} ms   ratio ${(p99 / target).toFixed(2)}`,
+          `p99 ${p99.toFixed(1).padStart(6)} ms   target p99 ≤ ${target} ms   ratio ${(p99 / target).toFixed(2)}   ` +
+          `in page: p50 ${inPageP50.toFixed(1).padStart(6)} ms  p99 ${inPageP99.toFixed(1).padStart(6)} ms`,
       );
       await context.close();
     }
