@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { startCentre } from '../centre/startCentre';
+import { startCentre, type Centre } from '../centre/startCentre';
 import { connectTestCar } from '../centre/testing/connectTestCar';
 import { findChromium } from '../e2e/findChromium';
 import { demoDataWithVersionFile } from '../src/testing/demoDataWith';
@@ -67,21 +67,28 @@ async function home(page: Page): Promise<void> {
   await page.locator('[data-route="/home"] [data-gps="fixed"]').waitFor();
 }
 
-/** The centre offers a call near the car and gives it to the driver, as his accept would. */
-async function receiveCall(page: Page): Promise<void> {
-  await home(page);
-  const call = centre.dispatcher.offerCall({
+/**
+ * The centre offers a call at the car and gives it to the driver (call number, login ID without
+ * its leading 0), as his accept would; returns its sequence.
+ */
+async function giveCall(from: Centre, drvno: string, driverId: string): Promise<number> {
+  const call = from.dispatcher.offerCall({
     area: 'p',
+    ...CAR_POSITION,
     preIndex: '강남 stand3 역삼역',
     place: '역삼역 3번 출구 앞',
     telephone: '01098765432',
   });
-  const peer = await connectTestCar(centre.mqttUrl, []);
-  await peer.send(
-    'zoln:new',
-    `zoln.accept|${call.record.receive_date}|${call.record.receive_seq}|1003|1022223333|10|0|0`,
-  );
+  const { receive_date: date, receive_seq: seq } = call.record;
+  const peer = await connectTestCar(from.mqttUrl, []);
+  await peer.send('zoln:new', `zoln.accept|${date}|${seq}|${drvno}|${driverId}|10|0|0`);
   await peer.client.endAsync();
+  return seq;
+}
+
+async function receiveCall(page: Page): Promise<void> {
+  await home(page);
+  await giveCall(centre, '1003', '1022223333');
   await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
 }
 
@@ -99,16 +106,8 @@ async function receiveCall3(page: Page): Promise<void> {
   await page.getByRole('button', { name: '영업시작' }).click();
   // The layout is reported with the first full list: from then on the app follows its calls.
   while (!peer.on('zoln:func').includes(`func.uimode|${DRIVER_1_LOGIN}|2`)) await page.waitForTimeout(100);
-  const call = layout3.dispatcher.offerCall({
-    area: 'p',
-    ...CAR_POSITION,
-    preIndex: '강남 stand3 역삼역',
-    place: '역삼역 3번 출구 앞',
-    telephone: '01098765432',
-  });
-  const { receive_date: date, receive_seq: seq } = call.record;
-  await peer.send('zoln:new', `zoln.accept|${date}|${seq}|1001|1011112222|10|0|0`);
   await peer.client.endAsync();
+  const seq = await giveCall(layout3, '1001', '1011112222');
   await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
   layout3.dispatcher.tellDriver(DRIVER_1_LOGIN, `func.reqSendSmsMin|${seq}|7`);
   await page.getByRole('dialog', { name: '도착시간 확정' }).getByRole('button', { name: '닫기' }).click();
@@ -157,17 +156,7 @@ const gridButton = (page: Page, name: string) =>
 /** Layout 1's grid with a call at the car that the centre gave the driver, its check-call counter running. */
 async function gridWithCall(page: Page): Promise<void> {
   await layout1(page, LAYOUT1_DRIVER);
-  const call = harness.dispatcher.offerCall({
-    area: 'p',
-    preIndex: '강남 stand3 역삼역',
-    telephone: '01098765432',
-  });
-  const peer = await connectTestCar(harness.mqttUrl, []);
-  await peer.send(
-    'zoln:new',
-    `zoln.accept|${call.record.receive_date}|${call.record.receive_seq}|1001|1011112222|10|0|0`,
-  );
-  await peer.client.endAsync();
+  await giveCall(harness, '1001', '1011112222');
   await gridButton(page, '첵콜요청').locator('[data-part="status"]').waitFor();
 }
 
