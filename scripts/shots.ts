@@ -68,13 +68,19 @@ async function home(page: Page): Promise<void> {
 }
 
 /**
- * The centre offers a call at the car and gives it to the driver (call number, login ID without
- * its leading 0), as his accept would; returns its sequence.
+ * The centre offers a call (at the centre's own place for it unless one is given) and gives it to
+ * the driver (call number, login ID without its leading 0), as his accept would; returns its
+ * sequence.
  */
-async function giveCall(from: Centre, drvno: string, driverId: string): Promise<number> {
+async function giveCall(
+  from: Centre,
+  drvno: string,
+  driverId: string,
+  at?: { latitude: number; longitude: number },
+): Promise<number> {
   const call = from.dispatcher.offerCall({
     area: 'p',
-    ...CAR_POSITION,
+    ...at,
     preIndex: '강남 stand3 역삼역',
     place: '역삼역 3번 출구 앞',
     telephone: '01098765432',
@@ -86,9 +92,12 @@ async function giveCall(from: Centre, drvno: string, driverId: string): Promise<
   return seq;
 }
 
+/** On a centre of its own: a driver with a given call holds no pick of the others' scenes. */
 async function receiveCall(page: Page): Promise<void> {
+  await page.goto(`${receiving.url}/`);
+  await page.getByRole('button', { name: '영업시작' }).waitFor();
   await home(page);
-  await giveCall(centre, '1003', '1022223333');
+  await giveCall(receiving, '1003', '1022223333');
   await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
 }
 
@@ -107,7 +116,7 @@ async function receiveCall3(page: Page): Promise<void> {
   // The layout is reported with the first full list: from then on the app follows its calls.
   while (!peer.on('zoln:func').includes(`func.uimode|${DRIVER_1_LOGIN}|2`)) await page.waitForTimeout(100);
   await peer.client.endAsync();
-  const seq = await giveCall(layout3, '1001', '1011112222');
+  const seq = await giveCall(layout3, '1001', '1011112222', CAR_POSITION);
   await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
   layout3.dispatcher.tellDriver(DRIVER_1_LOGIN, `func.reqSendSmsMin|${seq}|7`);
   await page.getByRole('dialog', { name: '도착시간 확정' }).getByRole('button', { name: '닫기' }).click();
@@ -337,6 +346,7 @@ const SCENES: Record<string, Scene> = {
 const only = process.argv[2] ?? '';
 mkdirSync(outDir, { recursive: true });
 const centre = await startCentre({ httpPort: 0 });
+const receiving = await startCentre({ httpPort: 0 });
 // A centre whose version file offers a newer build to the demo area.
 const updating = await startCentre({
   httpPort: 0,
@@ -388,6 +398,7 @@ try {
 } finally {
   await browser.close();
   await centre.close();
+  await receiving.close();
   await updating.close();
   await layout3.close();
   await rm(layout3Dir, { recursive: true, force: true });
