@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StandModel } from '../../model/StandModel';
 import { acceptEvent, addEvent } from '../../testing/callEvents';
 import { carAt } from '../../testing/carAt';
 import { placeFrom, type Place } from '../../testing/placeFrom';
 import { startOfflineDispatch } from '../../testing/startOfflineDispatch';
-import { TestApp } from '../../testing/TestApp';
 import type { CalllistController } from './CalllistController';
 import { bearingCheck } from './StandLogic';
+import { withQuietApp } from '../../testing/withQuietApp';
 
 const DRVNO = '1001';
 const ORIGIN: Place = { latitude: 37.5665, longitude: 126.978 };
@@ -62,15 +62,7 @@ function checkAt(place: Place, kmh = 0): void {
   controller.standState.standLogic();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  TestApp.forgetEverything();
-  vi.restoreAllMocks();
-});
+withQuietApp();
 
 describe('the bearing window', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RouteManager } from '../../common/helper/RouteManager';
 import { SoundHelper } from '../../common/helper/SoundHelper';
 import { DialogName } from '../../common/store/DialogName';
@@ -7,8 +7,8 @@ import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { startOfflineDispatch } from '../../testing/startOfflineDispatch';
-import { TestApp } from '../../testing/TestApp';
 import type { CalllistController } from './CalllistController';
+import { withQuietApp } from '../../testing/withQuietApp';
 
 const DRVNO = '1001';
 const NOTI_SOUND = 'assets/sounds/noti.wav';
@@ -49,15 +49,7 @@ function signalled(): () => number {
   return () => count;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  TestApp.forgetEverything();
-  vi.restoreAllMocks();
-});
+withQuietApp();
 
 describe('the car counts of the zone', () => {
   it.each([
