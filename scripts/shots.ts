@@ -132,7 +132,6 @@ const LAYOUT1_DRIVER = {
 // The demo driver who has driven no call yet; the centre asks him to confirm his start.
 const NEWCOMER = {
   login_agree: true,
-  ui_mode: 0,
   user_id: '01033334444',
   car_list: [
     {
@@ -228,20 +227,7 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('dialog', { name: '앱 업데이트 알림!' }).waitFor();
   },
   'forced-start': async (page) => {
-    await seed(page, {
-      login_agree: true,
-      user_id: '01033334444',
-      car_list: [
-        {
-          ...CAR,
-          cellular: '01033334444',
-          drvname: '박산',
-          telephone: '1004',
-          carno: '서울33아1004',
-          isActive: true,
-        },
-      ],
-    });
+    await seed(page, NEWCOMER);
     await page.getByRole('button', { name: '영업시작' }).click();
     await page.getByRole('dialog', { name: '확인' }).waitFor();
   },
@@ -322,7 +308,7 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('region', { name: '메시지이력' }).getByRole('listitem').nth(2).waitFor();
   },
   'grid-no-call': async (page) => {
-    await layout1(page, NEWCOMER, false);
+    await layout1(page, { ...NEWCOMER, ui_mode: 0 }, false);
     await page.getByRole('dialog', { name: '확인' }).getByRole('button', { name: '확인' }).click();
     await gridButton(page, '앱 종료').waitFor();
   },
