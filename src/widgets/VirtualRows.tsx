@@ -44,11 +44,11 @@ const sameViewport = (a: Viewport, b: Viewport) =>
 
 /** Where the item of the key is now, looked for outward from where it was; -1 when it is gone. */
 function indexOfKey(anchor: Anchor, count: number, keyOf: (index: number) => string): number {
-  for (let step = 0; step < count; step += 1) {
+  const reach = Math.max(anchor.index, count - 1 - anchor.index);
+  for (let step = 0; step <= reach; step += 1) {
     for (const index of [anchor.index + step, anchor.index - step]) {
       if (index >= 0 && index < count && keyOf(index) === anchor.key) return index;
     }
-    if (anchor.index + step >= count && anchor.index - step < 0) break;
   }
   return -1;
 }
@@ -58,7 +58,7 @@ function indexOfKey(anchor: Anchor, count: number, keyOf: (index: number) => str
  * the same height, so where a row lies is one multiplication, whatever the length of the list.
  * From the bottom up, the rows are laid out in reverse and the list keeps to its end as items
  * come and go, so the first item stays in view at the bottom while the driver has not scrolled
- * away from it.
+ * away from it; once he has, the item at the top of the view stays where it is.
  */
 export function VirtualRows({
   count,
