@@ -8,7 +8,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // The pages' own style, kept once and written into each page that asks for it with a
 // "<!-- page style -->" line: inline, the first page costs no request more for it.
-const pageStyle = readFileSync(new URL('./src/pageStyle.css', import.meta.url), 'utf8');
+const pageStyle = readFileSync(new URL('./pageStyle.css', import.meta.url), 'utf8');
 const pageStylePlugin = {
   name: 'page-style',
   transformIndexHtml: (html: string) => html.replace('<!-- page style -->', `<style>\n${pageStyle}</style>`),
