@@ -158,6 +158,8 @@ describe('each action sends its message', () => {
     ['"콜 반납"', CancelReason.callReturn],
   ])('cancel with the reason %s', async (_name, reason) => {
     const call = await givenCall();
+    // Without the centre's answer: its cancel event would close "progress", at times before it is read.
+    registry.find(MainController).orderUnSubscribe();
     const pending = actions.cancel();
     expect(topDialog()).toMatchObject({
       label: '콜취소',
