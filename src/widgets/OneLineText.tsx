@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { lineFitter } from './lineFitter';
 
 export interface OneLineTextProps {
   readonly text: string;
@@ -21,18 +22,19 @@ export function OneLineText({ text, style, minFontSize, textAlign }: OneLineText
     const boxElement = box.current;
     const lineElement = line.current;
     if (boxElement === null || lineElement === null) return undefined;
-    const measure = () => {
-      // An inline run is as wide as its text whatever its box: its width at full size follows.
-      const shownSize = Number.parseFloat(getComputedStyle(lineElement).fontSize);
-      const needed = (lineElement.getBoundingClientRect().width * full) / shownSize;
-      const available = boxElement.clientWidth;
-      const fitted = needed <= available ? full : Math.max(smallest, (full * available) / needed);
-      setFontSize(Math.floor(fitted * 10) / 10);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(boxElement);
-    return () => observer.disconnect();
+    return lineFitter.watch(
+      boxElement,
+      () => {
+        // An inline run is as wide as its text whatever its box: its width at full size follows
+        // from the size it is shown at, which the box's own style holds.
+        const shownSize = Number.parseFloat(boxElement.style.fontSize);
+        const needed = (lineElement.getBoundingClientRect().width * full) / shownSize;
+        const available = boxElement.clientWidth;
+        const fitted = needed <= available ? full : Math.max(smallest, (full * available) / needed);
+        return Math.floor(fitted * 10) / 10;
+      },
+      setFontSize,
+    );
   }, [text, full, smallest]);
 
   return (

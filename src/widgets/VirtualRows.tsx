@@ -31,6 +31,9 @@ interface Anchor {
 interface Viewport {
   readonly top: number;
   readonly height: number;
+  /** The furthest the list could scroll when it was read: from the bottom up, the browser keeps
+   * the view as far from that end as it was, so items come and go above the view's top. */
+  readonly end: number;
   /** The list keeps to its end: true until the driver scrolls away from it. */
   readonly followsEnd: boolean;
   readonly anchor?: Anchor;
@@ -39,6 +42,7 @@ interface Viewport {
 const sameViewport = (a: Viewport, b: Viewport) =>
   a.top === b.top &&
   a.height === b.height &&
+  a.end === b.end &&
   a.followsEnd === b.followsEnd &&
   a.anchor?.key === b.anchor?.key;
 
@@ -72,7 +76,12 @@ export function VirtualRows({
   label,
 }: VirtualRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0, followsEnd: fromBottom });
+  const [viewport, setViewport] = useState<Viewport>({
+    top: 0,
+    height: 0,
+    end: 0,
+    followsEnd: fromBottom,
+  });
   const pitch = rowHeight + gap;
   const total = count === 0 ? 0 : 2 * padding + count * pitch - gap;
   // Rows and items run the same way, or opposite ways from the bottom up: the mapping is its own inverse.
@@ -82,8 +91,10 @@ export function VirtualRows({
   const readViewport = () => {
     const element = scroller.current;
     if (element === null) return;
-    const scrolled = element.scrollTop;
-    const atEnd = element.scrollHeight - scrolled - element.clientHeight <= 1;
+    const end = Math.max(0, element.scrollHeight - element.clientHeight);
+    // From the bottom up the scroll offset counts up from the end, through negative values.
+    const scrolled = fromBottom ? end + element.scrollTop : element.scrollTop;
+    const atEnd = end - scrolled <= 1;
     const row = Math.min(count - 1, Math.max(0, Math.floor((scrolled - padding) / pitch)));
     // From the bottom up, items that come in above the view would push it down: it holds to the
     // item at its top. A list from the top down keeps its scroll offset, so the nearest stays in view.
@@ -91,7 +102,13 @@ export function VirtualRows({
       fromBottom && count > 0
         ? { key: keyOf(indexAt(row)), index: indexAt(row), offset: scrolled - rowTop(row) }
         : undefined;
-    const next = { top: scrolled, height: element.clientHeight, followsEnd: fromBottom && atEnd, anchor };
+    const next = {
+      top: scrolled,
+      height: element.clientHeight,
+      end,
+      followsEnd: fromBottom && atEnd,
+      anchor,
+    };
     setViewport((shown) => (sameViewport(shown, next) ? shown : next));
   };
 
@@ -100,8 +117,10 @@ export function VirtualRows({
     const element = scroller.current;
     if (element === null) return undefined;
     const resized = () => {
+      const end = Math.max(0, element.scrollHeight - element.clientHeight);
+      const top = fromBottom ? end + element.scrollTop : element.scrollTop;
       setViewport((shown) => {
-        const next = { ...shown, height: element.clientHeight };
+        const next = { ...shown, top, height: element.clientHeight, end };
         return sameViewport(shown, next) ? shown : next;
       });
     };
@@ -109,7 +128,7 @@ export function VirtualRows({
     const observer = new ResizeObserver(resized);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [fromBottom]);
 
   // Where the list is to be: at its end when it keeps to it, else where the item at the top of the
   // view went as items came and went around it.
@@ -123,16 +142,14 @@ export function VirtualRows({
       : Math.min(end, Math.max(0, rowTop(indexAt(anchorIndex)) + anchor.offset));
 
   // The list goes there before the paint; only when the items moved, so as never to pull against
-  // the driver's own scrolling.
-  const shownTop = viewport.top;
+  // the driver's own scrolling. At its end from the bottom up it stays there by itself: nothing
+  // is written, so no layout is forced and no scroll follows.
+  const shownTop = fromBottom ? viewport.top + end - viewport.end : viewport.top;
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element === null) return;
-    if (followsEnd) {
-      const atEnd = element.scrollHeight - element.clientHeight;
-      if (element.scrollTop !== atEnd) element.scrollTop = atEnd;
-    } else if (top !== shownTop) element.scrollTop = top;
-  }, [followsEnd, top, shownTop, total]);
+    if (element === null || followsEnd || top === shownTop) return;
+    element.scrollTop = fromBottom ? top - end : top;
+  }, [followsEnd, fromBottom, top, shownTop, end]);
 
   const first = Math.max(0, Math.floor((top - padding) / pitch) - OVERSCAN);
   const last = Math.min(count - 1, Math.floor((top + viewport.height - padding) / pitch) + OVERSCAN);
@@ -143,7 +160,14 @@ export function VirtualRows({
       <div
         key={keyOf(index)}
         role="listitem"
-        style={{ position: 'absolute', left: 0, right: 0, top: rowTop(row), height: rowHeight }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: rowTop(row),
+          height: rowHeight,
+          contain: 'strict',
+        }}
       >
         {renderRow(index)}
       </div>,
@@ -160,17 +184,19 @@ export function VirtualRows({
         height: '100%',
         overflowY: 'auto',
         display: 'flex',
-        flexDirection: 'column',
+        // From the bottom up, the browser keeps the view at the end as the list grows, and fewer
+        // rows than the list has room for sit at its bottom.
+        flexDirection: fromBottom ? 'column-reverse' : 'column',
         background,
         overscrollBehavior: 'contain',
+        // The list holds its own place as items come and go.
+        overflowAnchor: 'none',
       }}
     >
       <div
         style={{
           flex: 'none',
           position: 'relative',
-          // Fewer rows than the list has room for sit at its bottom.
-          marginTop: fromBottom ? 'auto' : 0,
           height: total,
         }}
       >
