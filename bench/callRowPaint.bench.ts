@@ -51,12 +51,10 @@ const PAGE_CLOCK = `(() => {
     }
   };
   const frame = window.requestAnimationFrame.bind(window);
-  const after = new MessageChannel();
-  after.port1.onmessage = () => { window.inFrame = false; };
   const framing = (callback) => (start) => {
     if (!window.inFrame) {
       window.inFrame = true;
-      after.port2.postMessage(0);
+      scheduler.postTask(() => { window.inFrame = false; }, { priority: 'user-blocking' });
     }
     callback(start);
   };
@@ -69,9 +67,9 @@ const PAGE_CLOCK = `(() => {
       callback(start);
     }));
   };
-  const painted = new MessageChannel();
-  painted.port1.onmessage = () => window.paintedNow(performance.timeOrigin + performance.now());
-  const afterPaint = () => painted.port2.postMessage(0);
+  // Ahead of the page's own tasks, such as the effects React runs after a paint.
+  const afterPaint = () =>
+    scheduler.postTask(() => window.paintedNow(performance.timeOrigin + performance.now()), { priority: 'user-blocking' });
   window.onPainted = (resolve) => {
     window.paintedNow = resolve;
     if (window.inFrame) afterPaint();

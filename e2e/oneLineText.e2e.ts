@@ -68,7 +68,9 @@ test('a line is never painted at a size that does not fit it', async ({ page }) 
       for (const box of document.querySelectorAll<HTMLElement>('[data-testid="box"] > span')) {
         if (box.scrollWidth > box.clientWidth + 0.5) seen.push(Number.parseFloat(box.style.fontSize));
       }
-      requestAnimationFrame(() => setTimeout(check, 0));
+      // Just after the frame is painted, ahead of the page's own tasks, which would change what
+      // the next frame paints.
+      requestAnimationFrame(() => void scheduler.postTask(check, { priority: 'user-blocking' }));
     };
     check();
   });

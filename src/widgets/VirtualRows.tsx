@@ -191,6 +191,8 @@ export function VirtualRows({
         overscrollBehavior: 'contain',
         // The list holds its own place as items come and go.
         overflowAnchor: 'none',
+        // Its size is its box's, whatever its rows: a change of rows lays out the list alone.
+        contain: 'strict',
       }}
     >
       <div

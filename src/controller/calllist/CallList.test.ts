@@ -13,6 +13,7 @@ import { orderEventStream, seededRandom } from '../../testing/orderEventStream';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
 import { CalllistController } from './CalllistController';
+import { CalllistUpdateId } from './CalllistUpdateId';
 
 const CAR = { latitude: 37.5665, longitude: 126.978 };
 const TODAY = '20261226';
@@ -74,7 +75,8 @@ describe('the over-range count', () => {
     controller.listener([TODAY, 4, '5', '1'].join('|'));
     controller.rangeKind = RangeKind.r1;
 
-    expect(counts.filter((count, index) => index === 0 || count !== counts[index - 1])).toEqual([0, 2, 1, 3]);
+    // Told only when it changes: the badge starts at none.
+    expect(counts).toEqual([2, 1, 3]);
     await vi.waitFor(() =>
       expect(platform.sounds.played.filter((played) => played.path === LIMIT_SOUND)).toHaveLength(2),
     );
@@ -88,6 +90,27 @@ describe('the call list', () => {
     const withRadius = addNorth(2, 450).replace('서울=중구', '서울=중구/**5');
     controller.listener(withRadius);
     expect(controller.list.map((order) => order.seq)).toEqual([2]);
+  });
+
+  it('rebuilds the row of a call that changes where it stands, and not the list', () => {
+    controller.rxFilterKind = FilterKind.orderComplete;
+    controller.listener(addNorth(1, 100));
+    controller.listener(addNorth(2, 200));
+    const signals: string[] = [];
+    const [near] = controller.list;
+    controller.subscribe(() => signals.push('list'), [CalllistUpdateId.list]);
+    controller.subscribe(() => signals.push('row'), [near?.keyString ?? '']);
+
+    controller.listener([TODAY, 1, '6', '2001', '2026-12-26 11:51:00'].join('|'));
+    expect(controller.list.map((order) => [order.seq, order.drvno])).toEqual([
+      [1, 2001],
+      [2, undefined],
+    ]);
+    expect(signals).toContain('row');
+    expect(signals).not.toContain('list');
+
+    controller.listener(addNorth(3, 50));
+    expect(signals).toContain('list');
   });
 
   it('keeps the book when events are malformed, and never throws', () => {
@@ -116,6 +139,10 @@ describe('the call list', () => {
       clock: Date.now,
     });
     let listedChecks = 0;
+    let listSignals = 0;
+    controller.subscribe(() => {
+      listSignals += 1;
+    }, [CalllistUpdateId.list]);
     const check = () => {
       expect(controller.list).toEqual(fullCallList(controller.orders, controller.listSettings, Date.now()));
       if (controller.list.length > 0) listedChecks += 1;
@@ -124,6 +151,8 @@ describe('the call list', () => {
     };
     // The list is compared whenever it is built: a setting change shows at the next build.
     for (let step = 0; step < 6000; step += 1) {
+      const before = [...controller.list];
+      const signalsBefore = listSignals;
       const roll = random();
       if (roll < 0.01) controller.rangeToggle();
       else if (roll < 0.015) controller.filterToggle();
@@ -138,6 +167,11 @@ describe('the call list', () => {
       controller.listener(events.next().value as string);
       controller.makeList();
       check();
+      // A list that changed is always told to its views.
+      if (listSignals === signalsBefore) {
+        expect(controller.list.every((order, index) => order === before[index])).toBe(true);
+        expect(controller.list).toHaveLength(before.length);
+      }
     }
     // Most builds list something, so the comparison is not between empty lists.
     expect(listedChecks).toBeGreaterThan(4000);

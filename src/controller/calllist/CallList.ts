@@ -9,6 +9,9 @@ import type { OrderBook } from './OrderBook';
  * each one would not keep up with a busy area. Each update gives exactly what a full rebuild of
  * the book would give at that moment; settings that differ from the last update rebuild in full.
  */
+/** The index `take` and `insert` give for an order that is not listed. */
+const NOT_LISTED = -1;
+
 export class CallList {
   private members: Order[] = [];
   private readonly places = new Map<Order, ListPlace>();
@@ -17,6 +20,7 @@ export class CallList {
   private listSettings: ListSettings | undefined;
   /** Orders changed, booked or dropped since the last list update. */
   private readonly listPending = new Set<Order>();
+  private listChanged = false;
 
   private readonly over = new Set<Order>();
   private overSettings: ListSettings | undefined;
@@ -44,24 +48,48 @@ export class CallList {
     this.overPending.add(order);
   }
 
+  /**
+   * Whether the list changed since this was last asked: which orders it holds, or their order. An
+   * order that changed where it stands is no change of the list.
+   */
+  takeListChange(): boolean {
+    const changed = this.listChanged;
+    this.listChanged = false;
+    return changed;
+  }
+
   /** The list as a full rebuild of the book gives it now. */
   updateList(settings: ListSettings, now: number): void {
+    if (this.updateMembers(settings, now)) this.listChanged = true;
+  }
+
+  /** Tells whether the list changed. */
+  private updateMembers(settings: ListSettings, now: number): boolean {
     const previous = this.listSettings;
     this.listSettings = settings;
     if (previous === undefined || !sameListSettings(settings, previous)) {
       this.rebuildList(settings, now);
-      return;
+      return true;
     }
     const changed = [...this.listPending];
     this.listPending.clear();
+    let moved = false;
     // An unchanged own order keeps its place; only its age can take it out.
     for (const order of this.ownListed) {
-      if (!changed.includes(order) && !isListed(order, settings, now)) this.take(order, settings);
+      if (!changed.includes(order) && !isListed(order, settings, now)) {
+        this.take(order, settings);
+        moved = true;
+      }
     }
-    for (const order of changed) this.take(order, settings);
-    for (const order of changed) {
-      if (this.book.holds(order) && isListed(order, settings, now)) this.insert(order, settings);
-    }
+    const taken = changed.map((order) => this.take(order, settings));
+    const placed = changed.map((order) =>
+      this.book.holds(order) && isListed(order, settings, now) ? this.insert(order, settings) : NOT_LISTED,
+    );
+    // Of several orders, any taken or placed counts; one order put back where it was does not.
+    if (changed.length === 1) return moved || taken[0] !== placed[0];
+    return (
+      moved || taken.some((index) => index !== NOT_LISTED) || placed.some((index) => index !== NOT_LISTED)
+    );
   }
 
   /** The over-range orders as a full count over the book gives them now. */
@@ -111,20 +139,24 @@ export class CallList {
     return place;
   }
 
-  /** Takes the order out of the list, found by the place it was listed at. */
-  private take(order: Order, settings: ListSettings): void {
+  /** Takes the order out of the list, found by the place it was listed at; returns that index. */
+  private take(order: Order, settings: ListSettings): number {
     const place = this.places.get(order);
-    if (place === undefined) return;
+    if (place === undefined) return NOT_LISTED;
     const index = this.indexOf(place, settings);
     if (this.members[index] !== order) throw new Error('the call list lost track of an order');
     this.members.splice(index, 1);
     this.places.delete(order);
     this.ownListed.delete(order);
+    return index;
   }
 
-  private insert(order: Order, settings: ListSettings): void {
+  /** Returns the index the order is listed at. */
+  private insert(order: Order, settings: ListSettings): number {
     this.track(order, settings);
-    this.members.splice(this.indexOf(this.placeOf(order), settings), 0, order);
+    const index = this.indexOf(this.placeOf(order), settings);
+    this.members.splice(index, 0, order);
+    return index;
   }
 
   /** The first index whose place does not come before the given one. */

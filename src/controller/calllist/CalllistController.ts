@@ -225,9 +225,10 @@ export class CalllistController extends Controller<CalllistId> {
     }
   }
 
+  /** The list brought up to date; its views rebuild only when it changed since they last did. */
   makeList(): void {
     this.callList.updateList(this.listSettings, Date.now());
-    this.update([CalllistUpdateId.list]);
+    if (this.callList.takeListChange()) this.update([CalllistUpdateId.list]);
   }
 
   /** The list brought up to date without a rebuild of the views: the pick ranks what it holds. */
@@ -256,6 +257,7 @@ export class CalllistController extends Controller<CalllistId> {
   set limitOverCount(count: number) {
     const previous = this.overCount;
     this.overCount = count;
+    if (count === previous) return;
     this.update([CalllistUpdateId.limitOverCount]);
     if (count > 0 && count > previous && ConfigList.switchOn(ConfigKey.overRangeNoti, false)) {
       this.soundHelper.limitCallNoti().catch(logError);
