@@ -64,15 +64,15 @@ test('a line is never painted at a size that does not fit it', async ({ page }) 
   await page.evaluate(() => {
     const seen: number[] = [];
     (window as unknown as { cutFrames: number[] }).cutFrames = seen;
+    // The page changes its lines in frames only: at the start of a frame the lines are as the
+    // last frame painted them.
     const check = () => {
       for (const box of document.querySelectorAll<HTMLElement>('[data-testid="box"] > span')) {
         if (box.scrollWidth > box.clientWidth + 0.5) seen.push(Number.parseFloat(box.style.fontSize));
       }
-      // Just after the frame is painted, ahead of the page's own tasks, which would change what
-      // the next frame paints.
-      requestAnimationFrame(() => void scheduler.postTask(check, { priority: 'user-blocking' }));
+      requestAnimationFrame(check);
     };
-    check();
+    requestAnimationFrame(check);
   });
   await showLine(page, '취소됨(승객취소) 배차수락 배차수락', 200);
   await showLine(page, '취소됨(승객취소) 배차수락', 120);
