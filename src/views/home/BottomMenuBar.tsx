@@ -15,25 +15,16 @@ const OTHER_COLOUR = '#242424';
 const LOCK_TEXT_COLOUR = '#FDD835';
 const MIN_LABEL_PX = 12;
 
-function TabButton({
-  index,
-  selected,
-  onTap,
-}: {
-  index: number;
-  selected: boolean;
-  onTap: (index: number) => void;
-}) {
-  const calllist = useController(registry.find(CalllistController), [
-    CalllistUpdateId.selectOrderChanged,
-    CalllistUpdateId.callmodeChanged,
-    CalllistUpdateId.elTimeTextChanged,
-  ]);
-  const selectMode = calllist.callMode === CallMode.select;
-  const label = index === WAITING_TAB && selectMode && selected ? SELECT_LABEL : TAB_LABELS[index];
-  const lockText = index === WAITING_TAB ? calllist.elTimeText : undefined;
-  const background =
-    selectMode && index === WAITING_TAB ? SELECT_COLOUR : selected ? SELECTED_COLOUR : OTHER_COLOUR;
+interface TabFaceProps {
+  readonly index: number;
+  readonly selected: boolean;
+  readonly label: string;
+  readonly lockText?: string;
+  readonly background: string;
+  readonly onTap: (index: number) => void;
+}
+
+function TabFace({ index, selected, label, lockText, background, onTap }: TabFaceProps) {
   return (
     <button
       type="button"
@@ -41,7 +32,7 @@ function TabButton({
       data-tab={index}
       onClick={() => {
         // The selected tab answers only in select mode.
-        if (selected && !selectMode) return;
+        if (selected && registry.find(CalllistController).callMode !== CallMode.select) return;
         onTap(index);
       }}
       style={{
@@ -78,6 +69,46 @@ function TabButton({
         />
       )}
     </button>
+  );
+}
+
+interface TabButtonProps {
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onTap: (index: number) => void;
+}
+
+/** Tab 1 follows the selection, the call mode and the receive-lock countdown. */
+function WaitingTabButton({ selected, onTap }: Omit<TabButtonProps, 'index'>) {
+  const calllist = useController(registry.find(CalllistController), [
+    CalllistUpdateId.selectOrderChanged,
+    CalllistUpdateId.callmodeChanged,
+    CalllistUpdateId.elTimeTextChanged,
+  ]);
+  const selectMode = calllist.callMode === CallMode.select;
+  return (
+    <TabFace
+      index={WAITING_TAB}
+      selected={selected}
+      label={selectMode && selected ? SELECT_LABEL : TAB_LABELS[WAITING_TAB]}
+      lockText={calllist.elTimeText}
+      background={selectMode ? SELECT_COLOUR : selected ? SELECTED_COLOUR : OTHER_COLOUR}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The other tabs change only with the tab chosen. */
+function TabButton({ index, selected, onTap }: TabButtonProps) {
+  if (index === WAITING_TAB) return <WaitingTabButton selected={selected} onTap={onTap} />;
+  return (
+    <TabFace
+      index={index}
+      selected={selected}
+      label={TAB_LABELS[index] ?? ''}
+      background={selected ? SELECTED_COLOUR : OTHER_COLOUR}
+      onTap={onTap}
+    />
   );
 }
 
