@@ -16,8 +16,10 @@ import { orderEventStream } from '../src/testing/orderEventStream';
 // one to another driver (its row changes). The app runs in Chromium as the browser tests run it.
 // Events go out at a random moment of the display's frame, so each waits for the next frame as an
 // event from the centre would. That wait, up to a frame, is the display's, not the app's: the
-// figure held against the target leaves out the time from the app's asking for a frame after the
-// event to the start of that frame.
+// figure held against the target leaves out the time the page lay idle between the app's asking
+// for a frame after the event and the start of that frame; "with it" keeps it in. The row counts
+// as painted when the frame that first shows it has been made, before the tasks the page runs
+// after a paint.
 const BOOKS = (process.env.ROW_BENCH_BOOKS ?? '200,2000').split(',').map(Number);
 const THROTTLES = [1, 4];
 const SAMPLES = 300;
@@ -35,7 +37,8 @@ const timeText = (at: Date) => `${two(at.getHours())}${two(at.getMinutes())}${tw
 
 // In the page, as text: the runner's transform would wrap named functions in a helper the page lacks.
 // Before the app's own code: the time each message of the page's WebSocket arrived, and how long
-// the app's first request for a frame after a message since the watch began waited for its frame.
+// the app's first request for a frame after a message since the watch began left the page idle
+// until its frame.
 // A change made while a frame is being made (the app rebuilds its views in its frame callbacks)
 // is painted by that frame, any other by the next; the task after a frame finds its paint done.
 // The page asks for no frame the app does not: a clock of its own would load the page it times.
@@ -58,12 +61,17 @@ const PAGE_CLOCK = `(() => {
     }
     callback(start);
   };
+  // The wait counts from the end of the task that asked, for the app may go on working after it
+  // asked; a frame that starts before that task's end is known did not wait at all.
   window.requestAnimationFrame = (callback) => {
-    const asked = performance.now();
     const first = !window.asked && window.arrivedAt >= window.watchFrom;
-    if (first) window.asked = true;
+    let askDone;
+    if (first) {
+      window.asked = true;
+      scheduler.postTask(() => { askDone = performance.now(); }, { priority: 'user-blocking' });
+    }
     return frame(framing((start) => {
-      if (first) window.frameWait = Math.max(0, start - asked);
+      if (first) window.frameWait = askDone === undefined ? 0 : Math.max(0, start - askDone);
       callback(start);
     }));
   };
