@@ -74,9 +74,10 @@ export const CalllistTabRow = memo(function CalllistTabRow({ order }: { order: O
         WebkitTouchCallout: 'none',
       }}
     >
-      <span style={{ width: ScreenUnits.wp(14, screen), flex: 'none', minWidth: 0 }}>
-        <OneLineText text={order.time ?? '-'} style={{ fontSize: ScreenUnits.sp(12, screen) }} />
-      </span>
+      <OneLineText
+        text={order.time ?? '-'}
+        style={{ fontSize: ScreenUnits.sp(12, screen), width: ScreenUnits.wp(14, screen), flex: 'none' }}
+      />
       <span
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
       >
@@ -115,18 +116,18 @@ export const CalllistTabRow = memo(function CalllistTabRow({ order }: { order: O
           </span>
         )}
       </span>
-      <span style={{ width: ScreenUnits.wp(2.5, screen), flex: 'none' }} />
-      <span style={{ flex: 'none', maxWidth: '30%', minWidth: 0 }}>
-        <OneLineText
-          text={statusText(order)}
-          style={{
-            fontSize: Styles.listTrTextSize,
-            fontWeight: 900,
-            color: colours.status,
-            textShadow: Styles.globalTextShadow,
-          }}
-        />
-      </span>
+      <OneLineText
+        text={statusText(order)}
+        style={{
+          fontSize: Styles.listTrTextSize,
+          fontWeight: 900,
+          color: colours.status,
+          textShadow: Styles.globalTextShadow,
+          flex: 'none',
+          maxWidth: '30%',
+          marginLeft: ScreenUnits.wp(2.5, screen),
+        }}
+      />
     </button>
   );
 });
