@@ -80,6 +80,8 @@ export function layout3Driver() {
     const call = { date: record.receive_date, seq: record.receive_seq };
     const accept = ['zoln.accept', call.date, call.seq, DRVNO, LOGIN_ID.slice(1), 0, 0, 0];
     await connected().publishAsync('zoln:new', accept.join('|'));
+    // This call, not the one an earlier test left as the driver's last call under the same label.
+    await expect(receivedPage(page)).toHaveAttribute('data-key', `${call.date}${call.seq}`);
     await expect(receivedPage(page).getByText(label)).toBeVisible();
     return call;
   };
