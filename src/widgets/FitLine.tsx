@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-
-const SHRINK_STEP = 0.98;
+import { fitOneLine, lineFitter } from './lineFitter';
 
 /**
  * One line of text that shrinks its font until it fits its width, but not below `minSize`
@@ -24,27 +23,7 @@ export function FitLine({
     const element = box.current;
     const content = line.current;
     if (element === null || content === null) return undefined;
-    // The text's own width, to the fraction of a pixel: a rounded width a fraction over the box
-    // would cut the text's end with an ellipsis.
-    const width = () => content.getBoundingClientRect().width;
-    const measure = () => {
-      element.style.fontSize = `${full}px`;
-      const needed = width();
-      const available = element.clientWidth;
-      let fitted =
-        needed <= available || needed === 0 ? full : Math.max(minSize, (full * available) / needed);
-      element.style.fontSize = `${fitted}px`;
-      // Glyph widths do not scale quite in proportion to the size: step down until it fits.
-      while (fitted > minSize && width() > available) {
-        fitted = Math.max(minSize, fitted * SHRINK_STEP);
-        element.style.fontSize = `${fitted}px`;
-      }
-      setSize(fitted);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return lineFitter.watch(element, () => fitOneLine(element, content, full, minSize), setSize);
   }, [text, full, minSize]);
 
   return (

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { lineFitter } from './lineFitter';
+import { fitOneLine, lineFitter } from './lineFitter';
 
 export interface OneLineTextProps {
   readonly text: string;
@@ -24,15 +24,7 @@ export function OneLineText({ text, style, minFontSize, textAlign }: OneLineText
     if (boxElement === null || lineElement === null) return undefined;
     return lineFitter.watch(
       boxElement,
-      () => {
-        // An inline run is as wide as its text whatever its box: its width at full size follows
-        // from the size it is shown at, which the box's own style holds.
-        const shownSize = Number.parseFloat(boxElement.style.fontSize);
-        const needed = (lineElement.getBoundingClientRect().width * full) / shownSize;
-        const available = boxElement.clientWidth;
-        const fitted = needed <= available ? full : Math.max(smallest, (full * available) / needed);
-        return Math.floor(fitted * 10) / 10;
-      },
+      () => fitOneLine(boxElement, lineElement, full, smallest),
       setFontSize,
     );
   }, [text, full, smallest]);

@@ -9,6 +9,8 @@ interface Watched {
   readonly apply: Apply;
 }
 
+const SHRINK_STEP = 0.98;
+
 const watched = new Map<Element, Watched>();
 let observer: ResizeObserver | undefined;
 
@@ -24,6 +26,29 @@ function fitAll(entries: readonly ResizeObserverEntry[]): void {
   flushSync(() => {
     for (const [apply, fontSize] of fitted) apply(fontSize);
   });
+}
+
+/**
+ * The font size, from `full` down to `smallest`, at which the inline run `line` fits the width of
+ * its `box` (which has no padding or border, and holds its font size in its own style). Widths
+ * are taken to the fraction of a pixel: a rounded width a fraction over the box would cut the
+ * text's end with an ellipsis. A line that keeps its size is only read.
+ */
+export function fitOneLine(box: HTMLElement, line: HTMLElement, full: number, smallest: number): number {
+  const width = () => line.getBoundingClientRect().width;
+  const available = box.getBoundingClientRect().width;
+  const shown = Number.parseFloat(box.style.fontSize);
+  // An inline run is as wide as its text whatever its box: its width at full size follows.
+  const needed = (width() * full) / shown;
+  let fitted = needed <= available || needed === 0 ? full : Math.max(smallest, (full * available) / needed);
+  if (fitted === shown && width() <= available) return fitted;
+  box.style.fontSize = `${fitted}px`;
+  // Glyph widths do not scale quite in proportion to the size: step down until it fits.
+  while (fitted > smallest && width() > available) {
+    fitted = Math.max(smallest, fitted * SHRINK_STEP);
+    box.style.fontSize = `${fitted}px`;
+  }
+  return fitted;
 }
 
 /**
