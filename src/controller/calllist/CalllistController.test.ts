@@ -17,9 +17,11 @@ import { placeFrom } from '../../testing/placeFrom';
 import { positionAt } from '../../testing/positionAt';
 import { withFreshCentre } from '../../testing/withFreshCentre';
 import { storeOptionsFor } from '../../testing/storeOptionsFor';
+import { UIMODE } from '../../common/helper/UIMODE';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
 import { CalllistController } from './CalllistController';
+import { CalllistUpdateId } from './CalllistUpdateId';
 import { GPS_OFF_NOTICE, GPS_OFF_TOAST } from './LocationServiceWatch';
 import { demoDriverSettings } from '../../testing/demoDriver';
 
@@ -37,10 +39,13 @@ function position(latitude = CAR.latitude, longitude = CAR.longitude): PositionR
   return positionAt(latitude, longitude, { speed: 2, time: Date.now() });
 }
 
-async function startApp(options = storeOptionsFor(fresh.centre)): Promise<void> {
+async function startApp(
+  options = storeOptionsFor(fresh.centre),
+  settings = demoDriverSettings(),
+): Promise<void> {
   const app = await TestApp.start({
     options,
-    prepare: (fake) => fake.storage.seed('app_global', demoDriverSettings()),
+    prepare: (fake) => fake.storage.seed('app_global', settings),
   });
   platform = app.platform;
   controller = registry.find(CalllistController);
@@ -220,11 +225,12 @@ describe('a server that answers nonsense', () => {
   });
 });
 
-/** A REST front of the centre that can hold back the call list's answers, as a slow network does. */
-async function holdingFront(): Promise<{
+/** A REST front of the centre that can hold back the answers to one path, as a slow network does. */
+async function holdingFront(heldPath = '/_api/calllistarea'): Promise<{
   url: string;
   hold(): void;
-  release(): void;
+  /** Sends what was held; tells how many answers that was. */
+  release(): number;
   close(): Promise<void>;
 }> {
   let holding = false;
@@ -238,7 +244,7 @@ async function holdingFront(): Promise<{
         });
         response.end(body);
       };
-      if (holding && (request.url ?? '').startsWith('/_api/calllistarea')) held.push(send);
+      if (holding && (request.url ?? '').startsWith(heldPath)) held.push(send);
       else send();
     });
   });
@@ -251,8 +257,10 @@ async function holdingFront(): Promise<{
     },
     release: () => {
       holding = false;
+      const count = held.length;
       for (const send of held) send();
       held = [];
+      return count;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
@@ -290,6 +298,58 @@ describe('a reload of the call list', () => {
       await front.close();
     }
   });
+
+  it('keeps a call accepted while the last call was asked for, over the older call the answer names', async () => {
+    const client = await peer();
+    const { receive_date: oldDate, receive_seq: oldSeq } = fresh.centre.dispatcher.offerCall({
+      area: 'p',
+    }).record;
+    await client.publishAsync(
+      'zoln:new',
+      ['zoln.accept', oldDate, oldSeq, DRVNO, LOGIN_ID.slice(1), 0, 0, 0].join('|'),
+    );
+    const older = `${oldDate}${oldSeq}`;
+    // The app takes the latest allocation, to the second.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const front = await holdingFront('/_api/lastcall');
+    try {
+      front.hold();
+      // "/home", where an accepted call is found in the book, not asked for again.
+      await startApp(
+        { ...storeOptionsFor(fresh.centre), baseUrl: front.url },
+        demoDriverSettings({ ui_mode: UIMODE.version2 }),
+      );
+      await started();
+      await firstPosition();
+      // The driver accepts a newer call while the start's answer is on its way.
+      const { receive_date: date, receive_seq: seq } = fresh.centre.dispatcher.offerCall({
+        area: 'p',
+        ...CAR,
+      }).record;
+      const newer = `${date}${seq}`;
+      await vi.waitFor(() => expect(controller.orders.get(newer)).toBeDefined());
+      controller.selectOrder = controller.orders.get(newer);
+      controller.ownCall.accept();
+      await vi.waitFor(() => expect(controller.lastCall?.keyString).toBe(newer), { timeout: 4000 });
+      expect(controller.orders.get(older)).toMatchObject({
+        drvno: Number(DRVNO),
+        oStatus: AllocStatus.accept,
+      });
+
+      // The answers, naming the older call, come now: the newer call stays, not even for a moment.
+      const shown: (string | undefined)[] = [];
+      controller.subscribe(
+        () => shown.push(controller.lastCall?.keyString),
+        [CalllistUpdateId.lastcallChanged],
+      );
+      expect(front.release()).toBeGreaterThan(0);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(shown).not.toContain(older);
+      expect(controller.lastCall?.keyString).toBe(newer);
+    } finally {
+      await front.close();
+    }
+  }, 15_000);
 
   it('keeps what only the app knew of a replaced call and ends the old copy’s timers', async () => {
     await startApp();

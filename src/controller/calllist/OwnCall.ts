@@ -313,8 +313,13 @@ export class OwnCall {
     const order = Order.fromCallreceive(record);
     if (order === undefined) return;
     if (host.orders.get(order.keyString) === undefined) host.bookOrder(order);
-    this.lastCall = host.orders.get(order.keyString);
-    const call = this.lastCall;
+    const call = host.orders.get(order.keyString);
+    // The answer tells the centre as it was when it answered: a call given to the driver while
+    // it was on its way is newer, and stays the driver's call.
+    const newest = newestOwnOrder(host.orders);
+    if (call !== undefined && newest !== undefined && newest.allocDt.getTime() > call.allocDt.getTime())
+      return;
+    this.lastCall = call;
     if (call === undefined || !(call.elapsedTime < RECENT_CALL_S && call.oStatus === AllocStatus.accept))
       return;
     host.selectOrder = undefined;
