@@ -319,3 +319,17 @@ test.describe('the new-call sheet', () => {
     await expect(waiting).toContainText('싫은콜 정문');
   });
 });
+
+test.describe('the call-waiting tab', () => {
+  test('its rings turn while the tab is shown and stop while another tab lies over it', async ({ page }) => {
+    await loginInto(page, 'version2');
+    const turning = () =>
+      page.evaluate(() => document.getAnimations().filter((turn) => turn.playState === 'running').length);
+    await tab(page, '콜대기').click();
+    await expect.poll(turning).toBe(4);
+    await tab(page, '근처콜').click();
+    await expect.poll(turning).toBe(0);
+    await tab(page, '콜대기').click();
+    await expect.poll(turning).toBe(4);
+  });
+});

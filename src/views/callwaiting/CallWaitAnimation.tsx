@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { screenSize } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
 
@@ -7,19 +7,6 @@ const INNER_RING = 'rgba(97, 97, 97, 0.3)';
 const OUTER_RING = 'rgba(96, 125, 139, 0.2)';
 const INNER_VIEW = 200;
 const SIDE_MARGIN = 32;
-
-/** Turns the element for as long as it is on screen; the animation ends with it. */
-function useTurning<E extends Element>(periodMs: number, clockwise: boolean) {
-  const element = useRef<E>(null);
-  useEffect(() => {
-    const turn = element.current?.animate(
-      [{ transform: 'rotate(0deg)' }, { transform: `rotate(${clockwise ? 360 : -360}deg)` }],
-      { duration: periodMs, iterations: Number.POSITIVE_INFINITY },
-    );
-    return () => turn?.cancel();
-  }, [periodMs, clockwise]);
-  return element;
-}
 
 /** A ring of three arcs. */
 function Ring({
@@ -35,15 +22,19 @@ function Ring({
   periodMs: number;
   clockwise: boolean;
 }) {
-  const ring = useTurning<SVGSVGElement>(periodMs, clockwise);
   const arc = (2 * Math.PI * radius) / 3;
   return (
     <svg
-      ref={ring}
       width={diameter}
       height={diameter}
       viewBox={`0 0 ${diameter} ${diameter}`}
-      style={{ position: 'absolute', inset: 0 }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        // The page's turn, a CSS animation: it stops while the tab lies hidden (display: none)
+        // and the compositor runs it while shown, so neither costs the page a frame.
+        animation: `app-spin ${periodMs}ms linear infinite ${clockwise ? 'normal' : 'reverse'}`,
+      }}
     >
       <circle
         cx={diameter / 2}
