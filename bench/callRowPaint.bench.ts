@@ -1,5 +1,5 @@
-import { chromium, type Page } from '@playwright/test';
-import { connectAsync } from 'mqtt';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { connectAsync, type MqttClient } from 'mqtt';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,6 +28,7 @@ const ROW_WAIT_MS = 10_000;
 const TARGET_MS: Readonly<Record<number, number>> = { 1: 16.7, 4: 25 };
 const CAR = { latitude: 35.1, longitude: 129.04 };
 const HARNESS = 'e2e/harness/tabs.html';
+const FLOOR_PAGE = 'bench/rowPaintFloor/floor.html';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -153,11 +154,81 @@ function givenEvent(date: string, seq: number): string {
   );
 }
 
+/** A fresh phone-sized page with the page clock; the pop-up switch off, for the sheet would lie over the list. */
+async function openPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    permissions: ['geolocation'],
+    geolocation: { ...CAR, accuracy: 5 },
+  });
+  await context.addInitScript(PAGE_CLOCK);
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.app_config',
+      JSON.stringify({ config_recent_tab_call_popup: false }),
+    ),
+  );
+  return { context, page: await context.newPage() };
+}
+
+/** Offers a call beyond the samples' calls and waits for its row: once it shows, what came before is in. */
+async function settle(page: Page, publisher: MqttClient, date: string, seq: number): Promise<void> {
+  await watchRow(page, `${date}${seq}`, `정문 ${seq}`);
+  await publisher.publishAsync('zoln/order/p', offerEvent(date, seq, nearer(-1)), { qos: 0 });
+  await page.evaluate('window.painted');
+  // A phone has no pointer resting over the list, as the mouse of the clicks would.
+  await page.mouse.move(-1, -1);
+  await page.waitForTimeout(1000);
+}
+
+interface Timings {
+  /** Publish to paint, less the display's wait, then with it: p50 and p99 of each. */
+  readonly lessWait: [number, number];
+  readonly withWait: [number, number];
+}
+
+/** The samples' events, from `seqBase` on, each published and timed to its painted row. */
+async function timeEvents(
+  context: BrowserContext,
+  page: Page,
+  publisher: MqttClient,
+  throttle: number,
+  date: string,
+  seqBase: number,
+): Promise<Timings> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const latencies: number[] = [];
+  const lessWait: number[] = [];
+  for (let sample = 0; sample < SAMPLES; sample += 1) {
+    const seq = seqBase + Math.floor(sample / 2);
+    const offered = sample % 2 === 0;
+    const event = offered ? offerEvent(date, seq, nearer(sample)) : givenEvent(date, seq);
+    await watchRow(page, `${date}${seq}`, offered ? `정문 ${seq}` : '2001');
+    await pause(Math.random() * FRAME_MS);
+    const sent = performance.timeOrigin + performance.now();
+    await publisher.publishAsync('zoln/order/p', event, { qos: 0 });
+    const { painted, frameWait } = await paintedRow(page);
+    latencies.push(painted - sent);
+    lessWait.push(painted - sent - frameWait);
+  }
+  return { lessWait: percentiles(lessWait), withWait: percentiles(latencies) };
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
+const figures = ({ lessWait, withWait }: Timings) =>
+  `less the display's wait p50 ${ms(lessWait[0])}  p99 ${ms(lessWait[1])}   ` +
+  `with it p50 ${ms(withWait[0])}  p99 ${ms(withWait[1])}`;
+
 const outDir = await mkdtemp(join(tmpdir(), 'row-paint-bench-'));
 await build({
   root,
   logLevel: 'error',
-  build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, HARNESS) } },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    rolldownOptions: { input: [join(root, HARNESS), join(root, FLOOR_PAGE)] },
+  },
 });
 const centre = await startCentre({ httpPort: 0, appDir: outDir });
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -165,22 +236,29 @@ const publisher = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
 try {
   console.log(`order event published to its row painted, ${SAMPLES} events per case`);
   let seqBase = 100_000;
-  for (const book of BOOKS) {
-    for (const throttle of THROTTLES) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        permissions: ['geolocation'],
-        geolocation: { ...CAR, accuracy: 5 },
-      });
-      await context.addInitScript(PAGE_CLOCK);
-      // The pop-up switch off: the sheet would lie over the list.
-      await context.addInitScript(() =>
-        localStorage.setItem(
-          'CapacitorStorage.app_config',
-          JSON.stringify({ config_recent_tab_call_popup: false }),
-        ),
-      );
-      const page = await context.newPage();
+  for (const throttle of THROTTLES) {
+    const target = TARGET_MS[throttle] ?? Number.NaN;
+    console.log(`${throttle}× CPU, target p99 ≤ ${target} ms less the display's wait`);
+
+    const floorPage = await openPage(browser);
+    await floorPage.page.goto(`${centre.url}/${FLOOR_PAGE}?broker=${encodeURIComponent(centre.wsUrl)}`);
+    await floorPage.page.waitForSelector('body[data-ready]');
+    const floorDate = dateText(new Date());
+    await settle(floorPage.page, publisher, floorDate, seqBase);
+    const floor = await timeEvents(
+      floorPage.context,
+      floorPage.page,
+      publisher,
+      throttle,
+      floorDate,
+      seqBase + 1,
+    );
+    seqBase += SAMPLES + 10;
+    await floorPage.context.close();
+    console.log(`  bare page (floor):    ${figures(floor)}`);
+
+    for (const book of BOOKS) {
+      const { context, page } = await openPage(browser);
       const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
       await page.goto(`${centre.url}/${HARNESS}`);
       await logIn(page, '01011112222', '1001', 'version2');
@@ -188,13 +266,7 @@ try {
       await page.waitForTimeout(1000);
       await page.getByRole('navigation').getByRole('button', { name: '근처콜' }).click();
 
-      const events = orderEventStream({
-        calls: book,
-        seed: book,
-        ...CAR,
-        drivers: [2001],
-        clock: Date.now,
-      });
+      const events = orderEventStream({ calls: book, seed: book, ...CAR, drivers: [2001], clock: Date.now });
       for (let index = 0; index < book; index += 1) {
         const next = events.next();
         if (next.done !== true)
@@ -208,47 +280,17 @@ try {
           );
       }
       seqBase += book + 10;
-      // The events come in order: once a call offered after the book shows, the book is in. It lies
-      // beyond the samples' calls, which then come in at the bottom.
+      // The events come in order: the settling call lies beyond the samples' calls, which then
+      // come in at the bottom.
       const date = dateText(new Date());
-      await watchRow(page, `${date}${seqBase}`, `정문 ${seqBase}`);
-      await publisher.publishAsync('zoln/order/p', offerEvent(date, seqBase, nearer(-1)), {
-        qos: 0,
-      });
-      await page.evaluate('window.painted');
-      seqBase += 1;
-      // A phone has no pointer resting over the list, as the mouse of the clicks would.
-      await page.mouse.move(-1, -1);
-      await page.waitForTimeout(1000);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-
-      const latencies: number[] = [];
-      const lessWait: number[] = [];
-      for (let sample = 0; sample < SAMPLES; sample += 1) {
-        const seq = seqBase + Math.floor(sample / 2);
-        const offered = sample % 2 === 0;
-        const event = offered ? offerEvent(date, seq, nearer(sample)) : givenEvent(date, seq);
-        await watchRow(page, `${date}${seq}`, offered ? `정문 ${seq}` : '2001');
-        await pause(Math.random() * FRAME_MS);
-        const sent = performance.timeOrigin + performance.now();
-        await publisher.publishAsync('zoln/order/p', event, { qos: 0 });
-        const { painted, frameWait } = await paintedRow(page);
-        latencies.push(painted - sent);
-        lessWait.push(painted - sent - frameWait);
-      }
-      seqBase += SAMPLES;
-      const target = TARGET_MS[throttle] ?? Number.NaN;
-      const [p50, p99] = percentiles(latencies);
-      const [appP50, appP99] = percentiles(lessWait);
-      const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
-      console.log(
-        `  ${String(book).padStart(5)} orders, ${throttle}× CPU: ` +
-          `less the display's wait p50 ${ms(appP50)}  p99 ${ms(appP99)}   ` +
-          `target p99 ≤ ${target} ms   ratio ${(appP99 / target).toFixed(2)}   ` +
-          `with it p50 ${ms(p50)}  p99 ${ms(p99)}`,
-      );
+      await settle(page, publisher, date, seqBase);
+      const app = await timeEvents(context, page, publisher, throttle, date, seqBase + 1);
+      seqBase += SAMPLES + 10;
       await context.close();
+      console.log(
+        `  ${String(book).padStart(5)} orders:         ${figures(app)}   ` +
+          `p99 to target ${(app.lessWait[1] / target).toFixed(2)}, to floor ${(app.lessWait[1] / floor.lessWait[1]).toFixed(2)}`,
+      );
     }
   }
 } finally {
