@@ -19,7 +19,10 @@ import { orderEventStream } from '../src/testing/orderEventStream';
 // figure held against the target leaves out the time the page lay idle between the app's asking
 // for a frame after the event and the start of that frame; "with it" keeps it in. The row counts
 // as painted when the frame that first shows it has been made, before the tasks the page runs
-// after a paint.
+// after a paint; the page itself tells it, so nothing is asked of the page between an event and
+// its paint. At each throttle a bare page first takes the same events through the same MQTT
+// client and sets one row's text (`rowPaintFloor/`): the floor that no app on this browser and
+// machine can go below, printed beside the app's figures with the app's ratio to it.
 const BOOKS = (process.env.ROW_BENCH_BOOKS ?? '200,2000').split(',').map(Number);
 const THROTTLES = [1, 4];
 const SAMPLES = 300;
@@ -91,30 +94,34 @@ const WATCH_ROW = `(([rowKey, rowText]) => {
   window.asked = false;
   window.frameWait = 0;
   const shows = () => document.querySelector('[data-key="' + rowKey + '"]')?.textContent?.includes(rowText) === true;
-  window.painted = new Promise((resolve) => {
-    if (shows()) return window.onPainted(resolve);
-    const observer = new MutationObserver(() => {
-      if (!shows()) return;
-      observer.disconnect();
-      window.onPainted(resolve);
-    });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  const tell = (painted) => window.rowPainted(painted, window.frameWait);
+  if (shows()) return window.onPainted(tell);
+  const observer = new MutationObserver(() => {
+    if (!shows()) return;
+    observer.disconnect();
+    window.onPainted(tell);
   });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
 })`;
 
-/** From now on, the page keeps the time at the end of the first frame that shows the row with the text. */
-async function watchRow(page: Page, key: string, text: string): Promise<void> {
-  await page.evaluate(`${WATCH_ROW}(${JSON.stringify([key, text])})`);
+interface Painted {
+  /** When the frame that first showed the row was made. */
+  readonly painted: number;
+  /** How long the app's frame waited for the display. */
+  readonly frameWait: number;
 }
 
-/** The time the watched row was painted, and how long the app's frame waited for the display. */
-async function paintedRow(page: Page): Promise<{ painted: number; frameWait: number }> {
-  return page.evaluate<{ painted: number; frameWait: number }>(
-    `Promise.race([
-      window.painted.then((painted) => ({ painted, frameWait: window.frameWait })),
-      new Promise((_, reject) => setTimeout(() => reject(new Error('no row after ${ROW_WAIT_MS} ms')), ${ROW_WAIT_MS})),
-    ])`,
-  );
+interface Watched {
+  /** Kept once the row is painted. */
+  readonly painted: Promise<Painted>;
+}
+
+/** A phone-sized page with the page clock, which tells its paints itself. */
+interface WatchedPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** From now on, waits for the first frame that shows the row with the text. */
+  readonly watchRow: (key: string, text: string) => Promise<Watched>;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -154,8 +161,11 @@ function givenEvent(date: string, seq: number): string {
   );
 }
 
-/** A fresh phone-sized page with the page clock; the pop-up switch off, for the sheet would lie over the list. */
-async function openPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh page, the pop-up switch off, for the sheet would lie over the list. The page tells each
+ * paint through a binding, so that nothing is asked of the page between an event and its paint.
+ */
+async function openPage(browser: Browser): Promise<WatchedPage> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
     permissions: ['geolocation'],
@@ -168,14 +178,36 @@ async function openPage(browser: Browser): Promise<{ context: BrowserContext; pa
       JSON.stringify({ config_recent_tab_call_popup: false }),
     ),
   );
-  return { context, page: await context.newPage() };
+  let tell: ((painted: Painted) => void) | undefined;
+  await context.exposeFunction('rowPainted', (painted: number, frameWait: number) => {
+    tell?.({ painted, frameWait });
+  });
+  const page = await context.newPage();
+  const watchRow = async (key: string, text: string): Promise<Watched> => {
+    const painted = new Promise<Painted>((resolve, reject) => {
+      const late = setTimeout(() => reject(new Error(`no row after ${ROW_WAIT_MS} ms`)), ROW_WAIT_MS);
+      tell = (told) => {
+        clearTimeout(late);
+        tell = undefined;
+        resolve(told);
+      };
+    });
+    await page.evaluate(`${WATCH_ROW}(${JSON.stringify([key, text])})`);
+    return { painted };
+  };
+  return { context, page, watchRow };
 }
 
 /** Offers a call beyond the samples' calls and waits for its row: once it shows, what came before is in. */
-async function settle(page: Page, publisher: MqttClient, date: string, seq: number): Promise<void> {
-  await watchRow(page, `${date}${seq}`, `정문 ${seq}`);
+async function settle(
+  { page, watchRow }: WatchedPage,
+  publisher: MqttClient,
+  date: string,
+  seq: number,
+): Promise<void> {
+  const watched = await watchRow(`${date}${seq}`, `정문 ${seq}`);
   await publisher.publishAsync('zoln/order/p', offerEvent(date, seq, nearer(-1)), { qos: 0 });
-  await page.evaluate('window.painted');
+  await watched.painted;
   // A phone has no pointer resting over the list, as the mouse of the clicks would.
   await page.mouse.move(-1, -1);
   await page.waitForTimeout(1000);
@@ -189,8 +221,7 @@ interface Timings {
 
 /** The samples' events, from `seqBase` on, each published and timed to its painted row. */
 async function timeEvents(
-  context: BrowserContext,
-  page: Page,
+  { context, page, watchRow }: WatchedPage,
   publisher: MqttClient,
   throttle: number,
   date: string,
@@ -204,11 +235,11 @@ async function timeEvents(
     const seq = seqBase + Math.floor(sample / 2);
     const offered = sample % 2 === 0;
     const event = offered ? offerEvent(date, seq, nearer(sample)) : givenEvent(date, seq);
-    await watchRow(page, `${date}${seq}`, offered ? `정문 ${seq}` : '2001');
+    const watched = await watchRow(`${date}${seq}`, offered ? `정문 ${seq}` : '2001');
     await pause(Math.random() * FRAME_MS);
     const sent = performance.timeOrigin + performance.now();
     await publisher.publishAsync('zoln/order/p', event, { qos: 0 });
-    const { painted, frameWait } = await paintedRow(page);
+    const { painted, frameWait } = await watched.painted;
     latencies.push(painted - sent);
     lessWait.push(painted - sent - frameWait);
   }
@@ -244,21 +275,15 @@ try {
     await floorPage.page.goto(`${centre.url}/${FLOOR_PAGE}?broker=${encodeURIComponent(centre.wsUrl)}`);
     await floorPage.page.waitForSelector('body[data-ready]');
     const floorDate = dateText(new Date());
-    await settle(floorPage.page, publisher, floorDate, seqBase);
-    const floor = await timeEvents(
-      floorPage.context,
-      floorPage.page,
-      publisher,
-      throttle,
-      floorDate,
-      seqBase + 1,
-    );
+    await settle(floorPage, publisher, floorDate, seqBase);
+    const floor = await timeEvents(floorPage, publisher, throttle, floorDate, seqBase + 1);
     seqBase += SAMPLES + 10;
     await floorPage.context.close();
     console.log(`  bare page (floor):    ${figures(floor)}`);
 
     for (const book of BOOKS) {
-      const { context, page } = await openPage(browser);
+      const appPage = await openPage(browser);
+      const { page } = appPage;
       const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
       await page.goto(`${centre.url}/${HARNESS}`);
       await logIn(page, '01011112222', '1001', 'version2');
@@ -283,10 +308,10 @@ try {
       // The events come in order: the settling call lies beyond the samples' calls, which then
       // come in at the bottom.
       const date = dateText(new Date());
-      await settle(page, publisher, date, seqBase);
-      const app = await timeEvents(context, page, publisher, throttle, date, seqBase + 1);
+      await settle(appPage, publisher, date, seqBase);
+      const app = await timeEvents(appPage, publisher, throttle, date, seqBase + 1);
       seqBase += SAMPLES + 10;
-      await context.close();
+      await appPage.context.close();
       console.log(
         `  ${String(book).padStart(5)} orders:         ${figures(app)}   ` +
           `p99 to target ${(app.lessWait[1] / target).toFixed(2)}, to floor ${(app.lessWait[1] / floor.lessWait[1]).toFixed(2)}`,
