@@ -89,13 +89,18 @@ const PAGE_CLOCK = `(() => {
   };
 })()`;
 
-const WATCH_ROW = `(([rowKey, rowText]) => {
+// A row that shows its text before its event would be timed as painted at once: that is a fault
+// of the bench's events, and it stops the run.
+const WATCH_ROW = `(([rowKey, rowText, atEnd]) => {
   window.watchFrom = performance.now();
   window.asked = false;
   window.frameWait = 0;
-  const shows = () => document.querySelector('[data-key="' + rowKey + '"]')?.textContent?.includes(rowText) === true;
+  const shows = () => {
+    const text = document.querySelector('[data-key="' + rowKey + '"]')?.textContent ?? '';
+    return atEnd ? text.endsWith(rowText) : text.includes(rowText);
+  };
   const tell = (painted) => window.rowPainted(painted, window.frameWait);
-  if (shows()) return window.onPainted(tell);
+  if (shows()) throw new Error('the row ' + rowKey + ' shows "' + rowText + '" before its event');
   const observer = new MutationObserver(() => {
     if (!shows()) return;
     observer.disconnect();
@@ -120,8 +125,11 @@ interface Watched {
 interface WatchedPage {
   readonly context: BrowserContext;
   readonly page: Page;
-  /** From now on, waits for the first frame that shows the row with the text. */
-  readonly watchRow: (key: string, text: string) => Promise<Watched>;
+  /**
+   * From now on, waits for the first frame that shows the row with the text (`atEnd`: as its
+   * last text, where the driver or status stands).
+   */
+  readonly watchRow: (key: string, text: string, atEnd?: boolean) => Promise<Watched>;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -183,7 +191,9 @@ async function openPage(browser: Browser): Promise<WatchedPage> {
     tell?.({ painted, frameWait });
   });
   const page = await context.newPage();
-  const watchRow = async (key: string, text: string): Promise<Watched> => {
+  const watchRow = async (key: string, text: string, atEnd = false): Promise<Watched> => {
+    await page.evaluate(`${WATCH_ROW}(${JSON.stringify([key, text, atEnd])})`);
+    // The row cannot be painted before its event, which goes out after this.
     const painted = new Promise<Painted>((resolve, reject) => {
       const late = setTimeout(() => reject(new Error(`no row after ${ROW_WAIT_MS} ms`)), ROW_WAIT_MS);
       tell = (told) => {
@@ -192,7 +202,6 @@ async function openPage(browser: Browser): Promise<WatchedPage> {
         resolve(told);
       };
     });
-    await page.evaluate(`${WATCH_ROW}(${JSON.stringify([key, text])})`);
     return { painted };
   };
   return { context, page, watchRow };
@@ -235,7 +244,8 @@ async function timeEvents(
     const seq = seqBase + Math.floor(sample / 2);
     const offered = sample % 2 === 0;
     const event = offered ? offerEvent(date, seq, nearer(sample)) : givenEvent(date, seq);
-    const watched = await watchRow(`${date}${seq}`, offered ? `정문 ${seq}` : '2001');
+    // A given call's row ends with the driver's number; its label may hold the same digits.
+    const watched = await watchRow(`${date}${seq}`, offered ? `정문 ${seq}` : '2001', !offered);
     await pause(Math.random() * FRAME_MS);
     const sent = performance.timeOrigin + performance.now();
     await publisher.publishAsync('zoln/order/p', event, { qos: 0 });
