@@ -3,15 +3,15 @@ import { compareListPlaces, isListed, isOverRange, isOwnOrder, listPlace, type L
 import { sameListSettings, type ListSettings } from './ListSettings';
 import type { OrderBook } from './OrderBook';
 
+/** The index `take` and `insert` give for an order that is not listed. */
+const NOT_LISTED = -1;
+
 /**
  * The filtered, sorted call list and the open orders just beyond the radius, kept up to date one
  * order at a time: an order event changes one order, and re-sorting a book of thousands after
  * each one would not keep up with a busy area. Each update gives exactly what a full rebuild of
  * the book would give at that moment; settings that differ from the last update rebuild in full.
  */
-/** The index `take` and `insert` give for an order that is not listed. */
-const NOT_LISTED = -1;
-
 export class CallList {
   private members: Order[] = [];
   private readonly places = new Map<Order, ListPlace>();
