@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { fitOneLine, lineFitter } from './lineFitter';
+import type { CSSProperties } from 'react';
+import { useFittedLine } from './useFittedLine';
 
 /**
  * One line of text that shrinks its font until it fits its width, but not below `minSize`
@@ -14,24 +14,14 @@ export function FitLine({
   style: CSSProperties & { readonly fontSize: number };
   minSize: number;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(style.fontSize);
-  const full = style.fontSize;
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    const content = line.current;
-    if (element === null || content === null) return undefined;
-    return lineFitter.watch(element, () => fitOneLine(element, content, full, minSize), setSize);
-  }, [text, full, minSize]);
+  const { box, line, fontSize } = useFittedLine<HTMLDivElement>(text, style.fontSize, minSize);
 
   return (
     <div
       ref={box}
       style={{
         ...style,
-        fontSize: size,
+        fontSize,
         whiteSpace: 'pre',
         overflow: 'hidden',
         textOverflow: 'ellipsis',

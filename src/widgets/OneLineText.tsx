@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { fitOneLine, lineFitter } from './lineFitter';
+import type { CSSProperties } from 'react';
+import { useFittedLine } from './useFittedLine';
 
 export interface OneLineTextProps {
   readonly text: string;
@@ -12,22 +12,8 @@ export interface OneLineTextProps {
 
 /** One line of text that shrinks its font to the width of its box, down to a smallest size. */
 export function OneLineText({ text, style, minFontSize, textAlign }: OneLineTextProps) {
-  const box = useRef<HTMLSpanElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
-  const [fontSize, setFontSize] = useState(style.fontSize);
   const full = style.fontSize;
-  const smallest = minFontSize ?? full / 2;
-
-  useLayoutEffect(() => {
-    const boxElement = box.current;
-    const lineElement = line.current;
-    if (boxElement === null || lineElement === null) return undefined;
-    return lineFitter.watch(
-      boxElement,
-      () => fitOneLine(boxElement, lineElement, full, smallest),
-      setFontSize,
-    );
-  }, [text, full, smallest]);
+  const { box, line, fontSize } = useFittedLine<HTMLSpanElement>(text, full, minFontSize ?? full / 2);
 
   return (
     <span
