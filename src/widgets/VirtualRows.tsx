@@ -58,6 +58,15 @@ function indexOfKey(anchor: Anchor, count: number, keyOf: (index: number) => str
 }
 
 /**
+ * How far the element is scrolled from the top of its content, and the furthest it could be. From
+ * the bottom up the browser counts the scroll offset up from the end, through negative values.
+ */
+function scrollPlace(element: HTMLElement, fromBottom: boolean): { top: number; end: number } {
+  const end = Math.max(0, element.scrollHeight - element.clientHeight);
+  return { top: fromBottom ? end + element.scrollTop : element.scrollTop, end };
+}
+
+/**
  * A list of thousands of rows that builds only the rows in view (and a few beyond). Every row has
  * the same height, so where a row lies is one multiplication, whatever the length of the list.
  * From the bottom up, the rows are laid out in reverse and the list keeps to its end as items
@@ -91,9 +100,7 @@ export function VirtualRows({
   const readViewport = () => {
     const element = scroller.current;
     if (element === null) return;
-    const end = Math.max(0, element.scrollHeight - element.clientHeight);
-    // From the bottom up the scroll offset counts up from the end, through negative values.
-    const scrolled = fromBottom ? end + element.scrollTop : element.scrollTop;
+    const { top: scrolled, end } = scrollPlace(element, fromBottom);
     const atEnd = end - scrolled <= 1;
     const row = Math.min(count - 1, Math.max(0, Math.floor((scrolled - padding) / pitch)));
     // From the bottom up, items that come in above the view would push it down: it holds to the
@@ -117,10 +124,9 @@ export function VirtualRows({
     const element = scroller.current;
     if (element === null) return undefined;
     const resized = () => {
-      const end = Math.max(0, element.scrollHeight - element.clientHeight);
-      const top = fromBottom ? end + element.scrollTop : element.scrollTop;
+      const place = scrollPlace(element, fromBottom);
       setViewport((shown) => {
-        const next = { ...shown, top, height: element.clientHeight, end };
+        const next = { ...shown, ...place, height: element.clientHeight };
         return sameViewport(shown, next) ? shown : next;
       });
     };
