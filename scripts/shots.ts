@@ -168,6 +168,42 @@ async function gridWithCall(page: Page): Promise<void> {
   await gridButton(page, '첵콜요청').locator('[data-part="status"]').waitFor();
 }
 
+/** Layout 1 ("/main") on a centre of its own, logged in with the stored driver, the first list asked for. */
+async function main(page: Page, driver: Record<string, unknown> = LAYOUT1_DRIVER): Promise<void> {
+  await page.goto(`${mainCentre.url}/`);
+  await page.getByRole('button', { name: '영업시작' }).waitFor();
+  await seed(page, driver);
+  const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
+  await page.getByRole('button', { name: '영업시작' }).click();
+  await firstList;
+  await page.locator('[data-route="/main"] [data-occupied]').first().waitFor();
+}
+
+const panel = (page: Page) => page.getByRole('region', { name: '선택된 콜' });
+
+/** Layout 1 on its call-list page with a call near the car picked into the panel. */
+async function mainSelected(page: Page): Promise<{ date: string; seq: number }> {
+  await main(page);
+  await page.getByRole('button', { name: '콜대기', exact: true }).click();
+  const { record } = mainCentre.dispatcher.offerCall({
+    area: 'p',
+    ...CAR_POSITION,
+    preIndex: '강남 stand3 역삼역',
+    place: '역삼역 3번 출구 앞',
+  });
+  await panel(page)
+    .getByRole('button', { name: /^배차 수락/ })
+    .waitFor();
+  return { date: record.receive_date, seq: record.receive_seq };
+}
+
+/** What another car sends in the centre's protocol. */
+async function sendAsCar(text: string): Promise<void> {
+  const peer = await connectTestCar(mainCentre.mqttUrl, []);
+  await peer.send('zoln:new', text);
+  await peer.client.endAsync();
+}
+
 const receivedCallButton = (page: Page, name: string) =>
   page.getByRole('region', { name: '받은콜' }).getByRole('button', { name, exact: true });
 
@@ -307,6 +343,55 @@ const SCENES: Record<string, Scene> = {
     await receivedCallButton(page, '메시지이력').click();
     await page.getByRole('region', { name: '메시지이력' }).getByRole('listitem').nth(2).waitFor();
   },
+  'main-stands': (page) => main(page),
+  'main-waiting': async (page) => {
+    await main(page);
+    await page.getByRole('button', { name: '콜대기', exact: true }).click();
+    await panel(page).getByText('콜 대기중...').waitFor();
+  },
+  'main-selected': async (page) => {
+    await mainSelected(page);
+  },
+  'main-select-mode': async (page) => {
+    await mainSelected(page);
+    await panel(page).getByRole('button', { name: '콜 선택으로 전환' }).click();
+    await panel(page).locator('[data-part="select-mode"]').waitFor();
+  },
+  'main-extended': async (page) => {
+    await main(page, { ...LAYOUT1_DRIVER, screen_extend: true });
+  },
+  'main-given-other': async (page) => {
+    const { date, seq } = await mainSelected(page);
+    await sendAsCar(`zoln.accept|${date}|${seq}|1003|1022223333|10|0|0`);
+    await panel(page)
+      .getByText(/^#1003 배차/)
+      .waitFor();
+  },
+  'main-received': async (page) => {
+    await main(page);
+    await giveCall(mainCentre, '1001', '1011112222', CAR_POSITION);
+    await panel(page)
+      .getByText(/^다음콜 받기가능/)
+      .waitFor();
+  },
+  'main-cancelled': async (page) => {
+    await main(page);
+    const { record } = mainCentre.dispatcher.offerCall({ area: 'p', ...CAR_POSITION, preIndex: '시청 앞' });
+    const call = `${record.receive_date}|${record.receive_seq}`;
+    await sendAsCar(`zoln.accept|${call}|1001|1011112222|10|0|0`);
+    await panel(page)
+      .getByText(/^다음콜 받기가능/)
+      .waitFor();
+    await sendAsCar(`zoln.cancel|${call}|1011112222|1`);
+    await panel(page)
+      .getByText(/^취소됨/)
+      .waitFor();
+  },
+  'main-drawer': async (page) => {
+    await main(page);
+    await panel(page).getByRole('button', { name: '메뉴' }).click();
+    await page.getByRole('dialog', { name: '메뉴' }).getByText('내 위치 확인').waitFor();
+  },
   'grid-no-call': async (page) => {
     await layout1(page, { ...NEWCOMER, ui_mode: 0 }, false);
     await page.getByRole('dialog', { name: '확인' }).getByRole('button', { name: '확인' }).click();
@@ -333,6 +418,7 @@ const only = process.argv[2] ?? '';
 mkdirSync(outDir, { recursive: true });
 const centre = await startCentre({ httpPort: 0 });
 const receiving = await startCentre({ httpPort: 0 });
+const mainCentre = await startCentre({ httpPort: 0 });
 // A centre whose version file offers a newer build to the demo area.
 const updating = await startCentre({
   httpPort: 0,
@@ -385,6 +471,7 @@ try {
   await browser.close();
   await centre.close();
   await receiving.close();
+  await mainCentre.close();
   await updating.close();
   await layout3.close();
   await rm(layout3Dir, { recursive: true, force: true });

@@ -8,7 +8,7 @@ const emptyPage = lazyPage(async () => (await import('./EmptyPage')).EmptyPage);
 /** The route table, in order; "/" is the first page, and only its code comes with the app's start. */
 export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, RenderRoute>([
   [PageRoute.login, () => <LoginView />],
-  [PageRoute.main, emptyPage],
+  [PageRoute.main, lazyPage(async () => (await import('./main/MainView')).MainView)],
   [PageRoute.mode, lazyPage(async () => (await import('./ModeView')).ModeView)],
   [PageRoute.home, lazyPage(async () => (await import('./home/HomeView')).HomeView)],
   [PageRoute.uiVersion3, emptyPage],

@@ -18,7 +18,7 @@ import { CallwaitingTabTab } from '../callwaiting/CallwaitingTabTab';
 import { StandInfoTabTab } from '../stands/StandInfoTabTab';
 import { HomeTopBar } from './HomeTopBar';
 import { MenuDialog } from './MenuDialog';
-import { openHomeExit } from './openHomeExit';
+import { openExitConfirm } from '../dialogs/openExitConfirm';
 import { logError } from '../../common/util/logError';
 
 function openMenu(): void {
@@ -69,7 +69,7 @@ export function HomeView() {
   // The page is never popped: the back key asks whether to leave the app.
   useBackHandler(
     useCallback(() => {
-      openHomeExit();
+      openExitConfirm();
       return true;
     }, []),
   );

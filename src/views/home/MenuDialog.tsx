@@ -5,7 +5,7 @@ import { appNavigator } from '../../platform/ui/AppNavigator';
 import { ScreenUnits, screenSize } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
 import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
-import { openHomeExit } from './openHomeExit';
+import { openExitConfirm } from '../dialogs/openExitConfirm';
 
 interface MenuItem {
   readonly title: string;
@@ -30,7 +30,7 @@ const MENU_ITEMS: readonly MenuItem[] = [
     },
   },
   { title: '공지사항', icon: 'notificationImportant', action: push(PageRoute.notification) },
-  { title: '앱 종료', icon: 'exit', action: () => openHomeExit(DialogName.exit) },
+  { title: '앱 종료', icon: 'exit', action: () => openExitConfirm(DialogName.exit) },
 ];
 
 const GAP_PERCENT = 1.4;

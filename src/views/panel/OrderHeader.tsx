@@ -1,0 +1,67 @@
+import { PageRoute } from '../../common/store/PageRoute';
+import type { Order } from '../../model/Order';
+import { appNavigator } from '../../platform/ui/AppNavigator';
+import { OneLineText } from '../../widgets/OneLineText';
+import { MenuWithBadge } from './MenuWithBadge';
+import { PanelColour } from './panelColours';
+
+/** The call map opens only for a call with place words: without them there is nothing to find. */
+export function openCallMap(order: Order): void {
+  if (order.preIndex === undefined || order.preIndex === '') return;
+  appNavigator.pushNamed(PageRoute.callMap);
+}
+
+/** The right end of the panel's top row while a call is shown: its times and number, "지도", the menu. */
+export function OrderHeader({ order, onMenu }: { order: Order; onMenu: () => void }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        margin: '4px 4px 0 0',
+        paddingLeft: 8,
+        borderRadius: 4,
+        background: PanelColour.black38,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        <OneLineText
+          text={`접수 ${order.time ?? ''}`}
+          style={{ fontSize: 18, fontWeight: 700, color: PanelColour.grey300, lineHeight: 1.2 }}
+        />
+        <OneLineText
+          text={`Tel: ${order.maskTelephone}`}
+          style={{ fontSize: 18, color: PanelColour.amber, lineHeight: 1.2 }}
+        />
+      </div>
+      <button
+        type="button"
+        onClick={() => openCallMap(order)}
+        style={{
+          flex: 'none',
+          minWidth: 48,
+          height: '100%',
+          minHeight: 48,
+          padding: '0 4px',
+          border: 'none',
+          background: 'transparent',
+          color: 'white',
+          fontSize: 18,
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+          pointerEvents: 'auto',
+        }}
+      >
+        지도
+      </button>
+      <div style={{ flex: 'none', width: 8 }} />
+      <div style={{ flex: 'none', alignSelf: 'stretch', margin: 4, borderRadius: 4 }}>
+        <MenuWithBadge onMenu={onMenu} badgeTop={2} />
+      </div>
+    </div>
+  );
+}

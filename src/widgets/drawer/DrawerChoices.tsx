@@ -1,0 +1,55 @@
+export interface DrawerChoice<T> {
+  readonly label: string;
+  readonly value: T;
+  /** A choice the server gave no value for: shown, but not to be taken. */
+  readonly disabled?: boolean;
+}
+
+const CHOSEN = '#1565C0';
+const OTHER = 'rgba(66, 66, 66, 0.5)';
+
+/** A row of buttons of one setting; the current choice is blue. */
+export function DrawerChoices<T>({
+  label,
+  choices,
+  current,
+  onChoose,
+}: {
+  label: string;
+  choices: readonly DrawerChoice<T>[];
+  current: T;
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <div role="group" aria-label={label} style={{ display: 'flex', gap: 6, padding: '10px 12px' }}>
+      {choices.map((choice) => {
+        const chosen = Object.is(choice.value, current);
+        return (
+          <button
+            key={choice.label + String(choice.value)}
+            type="button"
+            aria-pressed={chosen}
+            disabled={choice.disabled}
+            onClick={() => onChoose(choice.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 48,
+              padding: '0 2px',
+              border: 'none',
+              borderRadius: 4,
+              background: chosen ? CHOSEN : OTHER,
+              color: choice.disabled === true ? 'rgba(255, 255, 255, 0.38)' : 'white',
+              fontSize: 14,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              cursor: choice.disabled === true ? 'default' : 'pointer',
+            }}
+          >
+            {choice.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
