@@ -3,7 +3,7 @@ import { connectAsync, type MqttClient } from 'mqtt';
 import { connectTestCar } from '../centre/testing/connectTestCar';
 import { heardFromDriver } from './harness/callActionProbes';
 import { logIn } from './harness/logIn';
-import { serveHarness } from './harness/serveHarness';
+import { startCentre, type Centre } from '../centre/startCentre';
 
 const LOGIN_ID = '01011112222';
 const DRVNO = '1001';
@@ -15,17 +15,20 @@ const GREEN = 'rgb(76, 175, 80)';
 const YELLOW = 'rgb(255, 235, 59)';
 const TITLES = ['10-0', '첵콜요청', '탑승완료', '취소요청', '손님전화걸기', '취소후탑승', 'T-map', '앱 종료'];
 
-// The whole app with its login; layout 1 is a stand-in of the harness that shows the action grid.
-const served = serveHarness('e2e/harness/layout1.html');
+let centre: Centre;
 // One driver, whose pages would each take the others' calls for their own: one test at a time.
 test.describe.configure({ mode: 'default' });
 let peer: MqttClient;
 
 test.beforeAll(async () => {
-  peer = await connectAsync(served.centre.mqttUrl, { reconnectPeriod: 0 });
+  centre = await startCentre({ httpPort: 0, mqttPort: 0 });
+  peer = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
   await peer.subscribeAsync(['zoln:new', 'zoln:func']);
 });
-test.afterAll(() => peer.endAsync(true));
+test.afterAll(async () => {
+  await peer.endAsync(true);
+  await centre.close();
+});
 
 test.use({
   permissions: ['geolocation'],
@@ -46,7 +49,7 @@ const backgrounds = (page: Page) =>
 /** Logs the demo driver in to layout 1 and waits until the app follows the area's order topic. */
 async function logInToLayout1(page: Page): Promise<void> {
   const uimode = heardFromDriver(peer, 'zoln:func');
-  await page.goto(`${served.centre.url}/e2e/harness/layout1.html`);
+  await page.goto(`${centre.url}/`);
   await logIn(page, LOGIN_ID, DRVNO, 'version1');
   await expect.poll(() => uimode).toContain(`func.uimode|${LOGIN_ID}|0`);
 }
@@ -59,7 +62,7 @@ async function giveCall(page: Page, pickup = CAR): Promise<{ date: string; seq: 
   const wait = lastGiven + 1100 - Date.now();
   if (wait > 0) await page.waitForTimeout(wait);
   lastGiven = Date.now();
-  const record = served.centre.dispatcher.offerCall({ area: 'p', ...pickup, preIndex: '시청 앞' }).record;
+  const record = centre.dispatcher.offerCall({ area: 'p', ...pickup, preIndex: '시청 앞' }).record;
   const call = { date: record.receive_date, seq: record.receive_seq };
   const accept = ['zoln.accept', call.date, call.seq, DRVNO, LOGIN_ID.slice(1), 0, 0, 0];
   await peer.publishAsync('zoln:new', accept.join('|'));
@@ -71,10 +74,12 @@ test('with no call only "앱 종료" is drawn; it asks first, and "종료" leave
   page,
 }) => {
   const uimode = heardFromDriver(peer, 'zoln:func');
-  await page.goto(`${served.centre.url}/e2e/harness/layout1.html`);
+  await page.goto(`${centre.url}/`);
   await logIn(page, NEWCOMER.loginId, NEWCOMER.drvno, 'version1');
   await page.getByRole('dialog', { name: '확인' }).getByRole('button', { name: '확인' }).click();
   await expect.poll(() => uimode).toContain(`func.uimode|${NEWCOMER.loginId}|0`);
+  // The layout opens on its stands: the grid is the first page.
+  await page.getByRole('navigation', { name: '페이지' }).getByRole('button', { name: '받은콜' }).click();
   await expect(grid(page).getByRole('button')).toHaveText(['앱 종료']);
   await expect(button(page, '앱 종료')).toHaveCSS('background-color', GREY);
 
@@ -90,7 +95,7 @@ test('with no call only "앱 종료" is drawn; it asks first, and "종료" leave
   await expect(page.locator('body')).toHaveAttribute('data-ended', '0');
   // A client connecting now is handed the retained presence: the driver has left.
   const topic = `zoln/connect/${NEWCOMER.loginId}`;
-  const later = await connectTestCar(served.centre.mqttUrl, [topic]);
+  const later = await connectTestCar(centre.mqttUrl, [topic]);
   await expect
     .poll(() => later.on(topic))
     .toEqual([expect.stringMatching(new RegExp(`^${NEWCOMER.loginId}\\|exit\\|${NEWCOMER.drvno}\\|`))]);

@@ -145,17 +145,10 @@ const NEWCOMER = {
   ],
 };
 
-/**
- * The layout-1 stand-in of the test pages, which shows the action grid, logged in with the stored
- * driver; `started` waits until the first position counted and the call list was asked for.
- */
-async function layout1(page: Page, driver: Record<string, unknown>, started = true): Promise<void> {
-  await page.goto(`${harness.url}/e2e/harness/layout1.html`);
-  await page.getByRole('button', { name: '영업시작' }).waitFor();
-  await seed(page, driver);
-  const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
-  await page.getByRole('button', { name: '영업시작' }).click();
-  if (started) await firstList;
+/** Layout 1 on its first page, the action grid, as a tap on "받은콜" shows it. */
+async function layout1(page: Page, driver: Record<string, unknown>): Promise<void> {
+  await main(page, driver);
+  await page.getByRole('navigation', { name: '페이지' }).getByRole('button', { name: '받은콜' }).click();
 }
 
 const gridButton = (page: Page, name: string) =>
@@ -163,8 +156,8 @@ const gridButton = (page: Page, name: string) =>
 
 /** Layout 1's grid with a call at the car that the centre gave the driver, its check-call counter running. */
 async function gridWithCall(page: Page): Promise<void> {
-  await layout1(page, LAYOUT1_DRIVER);
-  await giveCall(harness, '1001', '1011112222');
+  await main(page);
+  await giveCall(mainCentre, '1001', '1011112222');
   await gridButton(page, '첵콜요청').locator('[data-part="status"]').waitFor();
 }
 
@@ -393,8 +386,12 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('dialog', { name: '메뉴' }).getByText('내 위치 확인').waitFor();
   },
   'grid-no-call': async (page) => {
-    await layout1(page, { ...NEWCOMER, ui_mode: 0 }, false);
+    await page.goto(`${mainCentre.url}/`);
+    await page.getByRole('button', { name: '영업시작' }).waitFor();
+    await seed(page, { ...NEWCOMER, ui_mode: 0 });
+    await page.getByRole('button', { name: '영업시작' }).click();
     await page.getByRole('dialog', { name: '확인' }).getByRole('button', { name: '확인' }).click();
+    await page.getByRole('navigation', { name: '페이지' }).getByRole('button', { name: '받은콜' }).click();
     await gridButton(page, '앱 종료').waitFor();
   },
   'grid-received': gridWithCall,
@@ -436,18 +433,6 @@ await build({
   },
 });
 const layout3 = await startCentre({ httpPort: 0, appDir: layout3Dir });
-// The test pages, built apart, for the layouts that are stand-ins there.
-const harnessDir = await mkdtemp(join(tmpdir(), 'shots-harness-'));
-await build({
-  root,
-  logLevel: 'error',
-  build: {
-    outDir: harnessDir,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(root, 'e2e/harness/layout1.html') },
-  },
-});
-const harness = await startCentre({ httpPort: 0, appDir: harnessDir });
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const orientation of ORIENTATIONS) {
@@ -475,6 +460,4 @@ try {
   await updating.close();
   await layout3.close();
   await rm(layout3Dir, { recursive: true, force: true });
-  await harness.close();
-  await rm(harnessDir, { recursive: true, force: true });
 }

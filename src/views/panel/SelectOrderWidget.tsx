@@ -82,6 +82,15 @@ export function SelectOrderWidget({ onMenu }: { onMenu: () => void }) {
           cursor: 'pointer',
         }}
       />
+      {/* Beneath the texts, which stay readable over it. */}
+      {select && (
+        <span
+          data-part="select-mode"
+          style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}
+        >
+          <AppIcon name="alarmOff" size={100} color={PanelColour.red500} />
+        </span>
+      )}
       <div
         data-key={order?.keyString}
         data-mode={select ? 'select' : 'real'}
@@ -126,14 +135,6 @@ export function SelectOrderWidget({ onMenu }: { onMenu: () => void }) {
           </>
         )}
       </div>
-      {select && (
-        <span
-          data-part="select-mode"
-          style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}
-        >
-          <AppIcon name="alarmOff" size={100} color={PanelColour.red500} />
-        </span>
-      )}
     </PanelBox>
   );
 }

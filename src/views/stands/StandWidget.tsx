@@ -128,6 +128,8 @@ export function StandWidget() {
     );
   return (
     <div
+      role="list"
+      aria-label="스탠드"
       style={{
         height: '100%',
         boxSizing: 'border-box',
@@ -144,7 +146,9 @@ export function StandWidget() {
             return stand === undefined ? (
               <div key={column} style={{ flex: 1 }} />
             ) : (
-              <StandCell key={column} stand={stand} screen={screen} />
+              <div key={column} role="listitem" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+                <StandCell stand={stand} screen={screen} />
+              </div>
             );
           })}
         </div>
