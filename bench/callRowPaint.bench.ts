@@ -11,7 +11,8 @@ import { logIn } from '../e2e/harness/logIn';
 import { orderEventStream } from '../src/testing/orderEventStream';
 
 // From an order event published on the broker to its row painted on the nearby-call tab of
-// "/home", with 200 and 2,000 orders in the book, at 1× and 4× CPU throttle. Half the events offer
+// "/home" and on the call-list page of "/main", with 200 and 2,000 orders in the book, at 1× and
+// 4× CPU throttle. Half the events offer
 // a new nearest call (a row comes in at the bottom and the others move up), half give the last
 // one to another driver (its row changes). The app runs in Chromium as the browser tests run it.
 // Events go out at a random moment of the display's frame, so each waits for the next frame as an
@@ -30,8 +31,12 @@ const FRAME_MS = 1000 / 60;
 const ROW_WAIT_MS = 10_000;
 const TARGET_MS: Readonly<Record<number, number>> = { 1: 16.7, 4: 25 };
 const CAR = { latitude: 35.1, longitude: 129.04 };
-const HARNESS = 'e2e/harness/tabs.html';
 const FLOOR_PAGE = 'bench/rowPaintFloor/floor.html';
+// Where each layout lists the calls: "/home" on its nearby-call tab, "/main" on its call-list page.
+const LAYOUTS = [
+  { route: '/home', chooser: 'version2', listButton: '근처콜' },
+  { route: '/main', chooser: 'version1', listButton: '콜대기' },
+] as const;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -96,7 +101,8 @@ const WATCH_ROW = `(([rowKey, rowText, atEnd]) => {
   window.asked = false;
   window.frameWait = 0;
   const shows = () => {
-    const text = document.querySelector('[data-key="' + rowKey + '"]')?.textContent ?? '';
+    // A row of the list, not the selected-order panel that may show the same call.
+    const text = document.querySelector('[data-key="' + rowKey + '"]:not([data-mode])')?.textContent ?? '';
     return atEnd ? text.endsWith(rowText) : text.includes(rowText);
   };
   const tell = (painted) => window.rowPainted(painted, window.frameWait);
@@ -268,7 +274,7 @@ await build({
   build: {
     outDir,
     emptyOutDir: true,
-    rolldownOptions: { input: [join(root, HARNESS), join(root, FLOOR_PAGE)] },
+    rolldownOptions: { input: [join(root, 'index.html'), join(root, FLOOR_PAGE)] },
   },
 });
 const centre = await startCentre({ httpPort: 0, appDir: outDir });
@@ -289,17 +295,20 @@ try {
     const floor = await timeEvents(floorPage, publisher, throttle, floorDate, seqBase + 1);
     seqBase += SAMPLES + 10;
     await floorPage.context.close();
-    console.log(`  bare page (floor):    ${figures(floor)}`);
+    console.log(`  bare page (floor):          ${figures(floor)}`);
 
-    for (const book of BOOKS) {
+    for (const [book, layout] of BOOKS.flatMap((book) => LAYOUTS.map((layout) => [book, layout] as const))) {
       const appPage = await openPage(browser);
       const { page } = appPage;
       const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
-      await page.goto(`${centre.url}/${HARNESS}`);
-      await logIn(page, '01011112222', '1001', 'version2');
+      await page.goto(`${centre.url}/`);
+      await logIn(page, '01011112222', '1001', layout.chooser);
       await firstList;
       await page.waitForTimeout(1000);
-      await page.getByRole('navigation').getByRole('button', { name: '근처콜' }).click();
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: layout.listButton, exact: true })
+        .click();
 
       const events = orderEventStream({ calls: book, seed: book, ...CAR, drivers: [2001], clock: Date.now });
       for (let index = 0; index < book; index += 1) {
@@ -323,7 +332,7 @@ try {
       seqBase += SAMPLES + 10;
       await appPage.context.close();
       console.log(
-        `  ${String(book).padStart(5)} orders:         ${figures(app)}   ` +
+        `  ${layout.route.padEnd(5)} ${String(book).padStart(5)} orders:   ${figures(app)}   ` +
           `p99 to target ${(app.lessWait[1] / target).toFixed(2)}, to floor ${(app.lessWait[1] / floor.lessWait[1]).toFixed(2)}`,
       );
     }
