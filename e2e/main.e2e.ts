@@ -167,10 +167,15 @@ test('accepted from the panel, the call is worked on page 0: "10-0", the check c
 
   const sent = sentFromNow();
   const gridButton = (name: string) => grid(page).getByRole('button', { name, exact: true });
-  await page.clock.runFor(51_000);
+  // The countdowns read the clock: a jump brings each due time at once.
+  const countdown = (name: string) => gridButton(name).locator('[data-part="status"]');
+  await expect(countdown('10-0')).toHaveText(/^00:[0-4]\d$/);
+  await page.clock.fastForward(51_000);
+  await expect(countdown('10-0')).toHaveCount(0);
   await gridButton('10-0').click();
   await expect.poll(sent).toContain(`zoln.tenzero|${callFields(call)}|${LOGIN_ID}`);
-  await page.clock.runFor(130_000);
+  await page.clock.fastForward(130_000);
+  await expect(countdown('첵콜요청')).toHaveCount(0);
   await gridButton('첵콜요청').click();
   await expect.poll(sent).toContain(`zoln.checkcall|${callFields(call)}|${LOGIN_ID}`);
   await gridButton('탑승완료').click();

@@ -180,6 +180,38 @@ describe('a call without a pickup position', () => {
   });
 });
 
+describe('a tick that comes late, past the end of a countdown (a busy or sleeping phone)', () => {
+  /** The clock jumps while the timer waits, then the timer ticks once. */
+  const lateTick = (ms: number) => {
+    vi.setSystemTime(Date.now() + ms);
+    vi.advanceTimersByTime(1000);
+  };
+
+  it('still ends the "10-0" window and the check-call wait, so that both can be reported', async () => {
+    await start();
+    ownCall(0, false);
+    const timers = controller.ownCall.timers;
+    vi.advanceTimersByTime(1000);
+    expect(timers.tenZeroTimeText).toBe('00:49');
+    lateTick(60_000);
+    expect(timers.tenZeroTimeText).toBeUndefined();
+    expect(timers.checkCallTimeText).toMatch(/^01:\d\d$/);
+    lateTick(120_000);
+    expect(timers.checkCallTimeText).toBeUndefined();
+  });
+
+  it('still ends the receive lock text, which would otherwise show a lock that is over', async () => {
+    await start(UIMODE.version2);
+    ownCall(1200);
+    const timers = controller.ownCall.timers;
+    vi.advanceTimersByTime(1000);
+    expect(timers.elTimeText).toMatch(/^02:5\d$/);
+    lateTick(200_000);
+    expect(timers.elTimeText).toBeUndefined();
+    expect(controller.ownCall.isCallReceivedLocked).toBe(false);
+  });
+});
+
 describe('the receive lock', () => {
   it('counts down from the allocation; at 179.5 s its text goes and layout 1 enters select mode; from 181 s nothing changes', async () => {
     vi.setSystemTime(new Date(2026, 11, 26, 12, 0, 0, 500));

@@ -104,9 +104,10 @@ export class CallTimers {
     }
     if (order.oStatus !== AllocStatus.accept) return;
     const lock = secondsLeft(order, ConfigHelper.callLimitTime * 1000);
-    if (lock.seconds >= 0) {
-      this.elTimeText = lock.seconds === 0 ? undefined : TimeUtil.durationToHumanTextByMin(lock.ms);
-      if (lock.seconds === 0 && this.host.uimode === UIMODE.version1) {
+    // A tick that came late, past the end, still ends what it counts down.
+    if (lock.seconds >= 0 || this.lockText !== undefined) {
+      this.elTimeText = lock.seconds <= 0 ? undefined : TimeUtil.durationToHumanTextByMin(lock.ms);
+      if (lock.seconds <= 0 && this.host.uimode === UIMODE.version1) {
         this.host.selection.callMode = CallMode.select;
         this.host.update([CalllistUpdateId.selectOrderChanged]);
       }
@@ -161,18 +162,18 @@ export class CallTimers {
   /** Calls without a pickup position follow a fixed schedule from the allocation. */
   private unpositionedTick(order: Order): void {
     const window = secondsLeft(order, ConfigHelper.tenzeroActiveTime * 1000);
-    if (window.seconds >= 0) {
-      this.tenZeroTimeText = window.seconds === 0 ? undefined : TimeUtil.durationToHumanTextByMin(window.ms);
-      if (window.seconds === 0) this.host.update([CalllistUpdateId.selectOrderChanged]);
+    if (window.seconds >= 0 || this.tenZeroText !== undefined) {
+      this.tenZeroTimeText = window.seconds <= 0 ? undefined : TimeUtil.durationToHumanTextByMin(window.ms);
+      if (window.seconds <= 0) this.host.update([CalllistUpdateId.selectOrderChanged]);
     }
     const wait = secondsLeft(order, ConfigHelper.checkcallActiveTime * 1000);
-    if (wait.seconds < 0) return;
+    if (wait.seconds < 0 && this.checkCallText === undefined) return;
     if (wait.seconds > ConfigHelper.checkcallActiveTime - ConfigHelper.tenzeroActiveTime) {
       this.checkCallTimeText = WAIT_TEXT;
       return;
     }
-    this.checkCallTimeText = wait.seconds === 0 ? undefined : TimeUtil.durationToHumanTextByMin(wait.ms);
-    if (wait.seconds === 0) this.host.update([CalllistUpdateId.selectOrderChanged]);
+    this.checkCallTimeText = wait.seconds <= 0 ? undefined : TimeUtil.durationToHumanTextByMin(wait.ms);
+    if (wait.seconds <= 0) this.host.update([CalllistUpdateId.selectOrderChanged]);
   }
 
   /** The lock countdown of layout 1's received-call page: now, then every second until it ends. */
