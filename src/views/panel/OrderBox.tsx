@@ -4,7 +4,6 @@ import type { Order } from '../../model/Order';
 import { AdaptableText } from '../../widgets/AdaptableText';
 import { FitLines } from '../../widgets/FitLines';
 import { OneLineText } from '../../widgets/OneLineText';
-import { placeWords } from '../placeWords';
 import { PanelColour } from './panelColours';
 
 const CANCELLED = 'rgba(244, 67, 54, 0.6)';
@@ -14,9 +13,9 @@ export function panelDistance(order: Order): string {
   return order.distance < 1 ? '-' : GeoUtil.distanceToHuman(order.distance);
 }
 
-/** The pickup place, with the mark of a radius the centre widened. */
-export function panelPickup(order: Order): string {
-  return order.extDistance >= 1 ? `${order.callplace}\n[콜센터거리확장]` : order.callplace;
+/** The pickup place (as the form shows it), with the mark of a radius the centre widened. */
+export function panelPickup(order: Order, place = order.callplace): string {
+  return order.extDistance >= 1 ? `${place}\n[콜센터거리확장]` : place;
 }
 
 /**
@@ -25,15 +24,18 @@ export function panelPickup(order: Order): string {
  */
 export function OrderBox({
   order,
+  words,
+  pickup,
   acceptable,
   onAccept,
 }: {
   order: Order;
+  words: string;
+  pickup: string;
   acceptable: boolean;
   onAccept: () => void;
 }) {
   const distance = panelDistance(order);
-  const words = placeWords(order.preIndex, 'startsWith');
   return (
     <div
       data-part="order"
@@ -56,14 +58,20 @@ export function OrderBox({
           text={words === '' ? '-' : words}
           maxLines={2}
           minFontSize={20}
-          style={{ fontSize: 50, fontWeight: 700, color: PanelColour.yellow, lineHeight: 1.15 }}
+          style={{
+            fontSize: 50,
+            fontWeight: 700,
+            color: PanelColour.yellow,
+            lineHeight: 1.15,
+            whiteSpace: 'pre-line',
+          }}
         />
       </div>
       <div data-part="pickup" style={{ flex: 1, minHeight: 0, padding: '0 4px' }}>
         <AdaptableText
           centred
           textAlign="center"
-          text={panelPickup(order)}
+          text={pickup}
           style={{ fontSize: 30, color: 'white', whiteSpace: 'pre-line', lineHeight: 1.15 }}
         />
       </div>

@@ -1,8 +1,8 @@
+import type { ReactNode } from 'react';
 import { PageRoute } from '../../common/store/PageRoute';
 import type { Order } from '../../model/Order';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { OneLineText } from '../../widgets/OneLineText';
-import { MenuWithBadge } from './MenuWithBadge';
 import { PanelColour } from './panelColours';
 
 /** The call map opens only for a call with place words: without them there is nothing to find. */
@@ -11,8 +11,8 @@ export function openCallMap(order: Order): void {
   appNavigator.pushNamed(PageRoute.callMap);
 }
 
-/** The right end of the panel's top row while a call is shown: its times and number, "지도", the menu. */
-export function OrderHeader({ order, onMenu }: { order: Order; onMenu: () => void }) {
+/** The right end of the panel's top row while a call is shown: its times and number, "지도", and the form's end. */
+export function OrderHeader({ order, end }: { order: Order; end: ReactNode }) {
   return (
     <div
       style={{
@@ -59,9 +59,7 @@ export function OrderHeader({ order, onMenu }: { order: Order; onMenu: () => voi
         지도
       </button>
       <div style={{ flex: 'none', width: 8 }} />
-      <div style={{ flex: 'none', alignSelf: 'stretch', margin: 4, borderRadius: 4 }}>
-        <MenuWithBadge onMenu={onMenu} badgeTop={2} />
-      </div>
+      <div style={{ flex: 'none', alignSelf: 'stretch', margin: 4, borderRadius: 4 }}>{end}</div>
     </div>
   );
 }
