@@ -1,10 +1,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { startCentre, type Centre } from '../centre/startCentre';
 import { connectTestCar } from '../centre/testing/connectTestCar';
 import { findChromium } from '../e2e/findChromium';
@@ -101,21 +98,27 @@ async function receiveCall(page: Page): Promise<void> {
   await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
 }
 
-// Layout 3 is not built: its received-call page is reached through the layout-3 test page, whose
-// stand-in layout starts dispatch work and lets the app push the page over it.
-const LAYOUT3_PAGE = '/e2e/harness/layout3.html';
 const DRIVER_1_LOGIN = '01011112222';
 
-/** Logs the demo driver of layout 3 in, and gives him a call that the centre has asked minutes for. */
-async function receiveCall3(page: Page): Promise<void> {
-  await page.goto(`${layout3.url}${LAYOUT3_PAGE}`);
+/**
+ * Logs the demo driver in to layout 3 on its own centre; then the app follows its calls. The
+ * scenes of the layout itself drive his second car, which the received-call scenes give no call.
+ */
+async function layout3Online(page: Page, drvno = '1001'): Promise<void> {
+  await page.goto(`${layout3.url}/`);
   await page.getByRole('button', { name: '영업시작' }).waitFor();
-  await seed(page, { login_agree: true, user_id: DRIVER_1_LOGIN, car_list: DRIVER_1, ui_mode: 2 });
+  const cars = DRIVER_1.map((car) => ({ ...car, isActive: car.telephone === drvno }));
+  await seed(page, { login_agree: true, user_id: DRIVER_1_LOGIN, car_list: cars, ui_mode: 2 });
   const peer = await connectTestCar(layout3.mqttUrl, ['zoln:func']);
   await page.getByRole('button', { name: '영업시작' }).click();
   // The layout is reported with the first full list: from then on the app follows its calls.
   while (!peer.on('zoln:func').includes(`func.uimode|${DRIVER_1_LOGIN}|2`)) await page.waitForTimeout(100);
   await peer.client.endAsync();
+}
+
+/** Logs the demo driver of layout 3 in, and gives him a call that the centre has asked minutes for. */
+async function receiveCall3(page: Page): Promise<void> {
+  await layout3Online(page);
   const seq = await giveCall(layout3, '1001', '1011112222', CAR_POSITION);
   await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
   layout3.dispatcher.tellDriver(DRIVER_1_LOGIN, `func.reqSendSmsMin|${seq}|7`);
@@ -309,6 +312,24 @@ const SCENES: Record<string, Scene> = {
     await receivedCallButton(page, '내비연동').click();
     await page.getByRole('button', { name: '카카오' }).waitFor();
   },
+  'layout3-list': async (page) => {
+    await layout3Online(page, '1002');
+    await page.getByRole('list', { name: '스탠드' }).waitFor();
+  },
+  // The automatic pick, with the pop-up setting on, shows the call in the panel.
+  'layout3-selected': async (page) => {
+    await layout3Online(page, '1002');
+    layout3.dispatcher.offerCall({ area: 'p', ...CAR_POSITION, preIndex: '강남 stand3 역삼역' });
+    await page
+      .getByRole('region', { name: '선택된 콜' })
+      .getByRole('button', { name: /^배차 수락/ })
+      .waitFor();
+  },
+  'layout3-drawer': async (page) => {
+    await layout3Online(page, '1002');
+    await page.getByRole('button', { name: '메뉴' }).click();
+    await page.getByRole('dialog', { name: '메뉴' }).getByText('내 위치 확인').waitFor();
+  },
   'layout3-received': receiveCall3,
   'layout3-boarding': async (page) => {
     await receiveCall3(page);
@@ -421,18 +442,7 @@ const updating = await startCentre({
   httpPort: 0,
   data: demoDataWithVersionFile({ versions: [{ areas: ['p'], version: 2 }], wifi_update: [] }),
 });
-const root = fileURLToPath(new URL('..', import.meta.url));
-const layout3Dir = await mkdtemp(join(tmpdir(), 'shots-layout3-'));
-await build({
-  root,
-  logLevel: 'error',
-  build: {
-    outDir: layout3Dir,
-    emptyOutDir: true,
-    rolldownOptions: { input: fileURLToPath(new URL(`..${LAYOUT3_PAGE}`, import.meta.url)) },
-  },
-});
-const layout3 = await startCentre({ httpPort: 0, appDir: layout3Dir });
+const layout3 = await startCentre({ httpPort: 0 });
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const orientation of ORIENTATIONS) {
@@ -459,5 +469,4 @@ try {
   await mainCentre.close();
   await updating.close();
   await layout3.close();
-  await rm(layout3Dir, { recursive: true, force: true });
 }

@@ -11,7 +11,7 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   [PageRoute.main, lazyPage(async () => (await import('./main/MainView')).MainView)],
   [PageRoute.mode, lazyPage(async () => (await import('./ModeView')).ModeView)],
   [PageRoute.home, lazyPage(async () => (await import('./home/HomeView')).HomeView)],
-  [PageRoute.uiVersion3, emptyPage],
+  [PageRoute.uiVersion3, lazyPage(async () => (await import('./uiversion3/UiVersion3')).UiVersion3)],
   [PageRoute.config, lazyPage(async () => (await import('./screens/ConfigScreen')).ConfigScreen)],
   [
     PageRoute.soundConfig,

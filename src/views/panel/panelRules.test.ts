@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AllocStatus } from '../../model/AllocStatus';
 import { Order } from '../../model/Order';
 import { addEventText } from '../../testing/addEventText';
-import { rangeChoices } from '../main/MainDrawer';
+import { rangeChoices } from '../../widgets/drawer/ListChoices';
 import { panelDistance, panelPickup } from './OrderBox';
 import { statusLineText } from './OrderStatusLine';
 import { screenExtendAfterPinch } from './screenExtendAfterPinch';

@@ -1,3 +1,5 @@
+import { drawerText } from './drawerText';
+
 export interface DrawerChoice<T> {
   readonly label: string;
   readonly value: T;
@@ -8,22 +10,26 @@ export interface DrawerChoice<T> {
 const CHOSEN = '#1565C0';
 const OTHER = 'rgba(66, 66, 66, 0.5)';
 
-/** A row of buttons of one setting; the current choice is blue. */
+/** A row of buttons of one setting; the chosen ones are blue. */
 export function DrawerChoices<T>({
   label,
   choices,
-  current,
+  isChosen,
   onChoose,
 }: {
   label: string;
   choices: readonly DrawerChoice<T>[];
-  current: T;
+  isChosen: (value: T) => boolean;
   onChoose: (value: T) => void;
 }) {
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', gap: 6, padding: '10px 12px' }}>
+    <div
+      role="group"
+      aria-label={label}
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '10px 12px' }}
+    >
       {choices.map((choice) => {
-        const chosen = Object.is(choice.value, current);
+        const chosen = isChosen(choice.value);
         return (
           <button
             key={choice.label + String(choice.value)}
@@ -32,15 +38,15 @@ export function DrawerChoices<T>({
             disabled={choice.disabled}
             onClick={() => onChoose(choice.value)}
             style={{
-              flex: 1,
-              minWidth: 0,
+              flex: '1 1 0',
+              minWidth: 'fit-content',
               minHeight: 48,
-              padding: '0 2px',
+              padding: '0 6px',
               border: 'none',
               borderRadius: 4,
               background: chosen ? CHOSEN : OTHER,
               color: choice.disabled === true ? 'rgba(255, 255, 255, 0.38)' : 'white',
-              fontSize: 14,
+              fontSize: drawerText(14),
               fontWeight: 700,
               whiteSpace: 'nowrap',
               cursor: choice.disabled === true ? 'default' : 'pointer',

@@ -1,4 +1,5 @@
 import { AppIcon, type AppIconName } from '../AppIcon';
+import { drawerText } from './drawerText';
 
 /** One side tool of a drawer: its icon and title across the drawer. */
 export function DrawerEntry({
@@ -26,7 +27,7 @@ export function DrawerEntry({
         border: 'none',
         background,
         color: 'white',
-        fontSize: 16,
+        fontSize: drawerText(16),
         fontWeight: 500,
         textAlign: 'left',
         cursor: 'pointer',

@@ -5,6 +5,7 @@ import { PageRoute } from '../../common/store/PageRoute';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { AppIcon } from '../AppIcon';
+import { drawerText } from './drawerText';
 
 const MUTED = '#E57373';
 
@@ -32,7 +33,7 @@ export function SoundSwitchRow() {
           border: 'none',
           background: 'transparent',
           color: muted ? MUTED : 'white',
-          fontSize: 16,
+          fontSize: drawerText(16),
           fontWeight: 700,
           textAlign: 'left',
           cursor: 'pointer',

@@ -1,0 +1,91 @@
+import { logError } from '../../common/util/logError';
+import { CalllistController } from '../../controller/calllist/CalllistController';
+import { devicePlatform } from '../../platform/device/DevicePlatform';
+import { registry } from '../../platform/ui/Registry';
+import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
+import { OverRangeBadge } from '../calllist/OverRangeBadge';
+import { panelPickup } from './OrderBox';
+import { PanelColour } from './panelColours';
+import { SelectedOrderPanel, type PanelForm, type PanelState } from './SelectedOrderPanel';
+
+function OtherCallButton({ calls }: PanelState) {
+  return (
+    <button
+      type="button"
+      onClick={() => calls.selection.otherCall()}
+      style={{
+        flex: 'none',
+        width: 90,
+        boxSizing: 'border-box',
+        margin: '4px 0 0 4px',
+        padding: '0 8px',
+        border: 'none',
+        borderRadius: 4,
+        background: PanelColour.black38,
+        color: PanelColour.yellow,
+        fontSize: ScreenUnits.sp(18),
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+        pointerEvents: 'auto',
+      }}
+    >
+      다른콜
+    </button>
+  );
+}
+
+function CloseButton() {
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        registry.find(CalllistController).selectOrder = undefined;
+      }}
+      style={{
+        height: '100%',
+        minWidth: 48,
+        minHeight: 48,
+        padding: '0 4px',
+        border: 'none',
+        background: 'transparent',
+        color: 'white',
+        fontSize: 18,
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+        pointerEvents: 'auto',
+      }}
+    >
+      닫기
+    </button>
+  );
+}
+
+function form(onMenu: () => void): PanelForm {
+  return {
+    left: (state) => <OtherCallButton {...state} />,
+    onMenu: () => {
+      devicePlatform().haptics.lightImpact().catch(logError);
+      onMenu();
+    },
+    shownEnd: () => (
+      <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
+        <CloseButton />
+        <span style={{ position: 'absolute', right: 0, top: -2, pointerEvents: 'none' }}>
+          <OverRangeBadge />
+        </span>
+      </div>
+    ),
+    words: (order) => order.fullPreindexText,
+    pickup: (order) => panelPickup(order, order.callplace.split('/')[0]),
+    mayAccept: ({ calls }) => calls.selection.activeAccpet,
+  };
+}
+
+/**
+ * The selected-order panel of "/uiversion3", shown in place of the call list while a call is
+ * selected: "다른콜" picks another call, "닫기" goes back to the list, and the accept button
+ * shows only once the controller is ready for it.
+ */
+export function _SelectOrderWidget({ onMenu }: { onMenu: () => void }) {
+  return <SelectedOrderPanel form={form(onMenu)} />;
+}

@@ -1,0 +1,96 @@
+import type { CSSProperties } from 'react';
+import { InbaseKind } from '../../common/helper/InbaseKind';
+import { StorageHelper } from '../../common/helper/StorageHelper';
+import { PageRoute } from '../../common/store/PageRoute';
+import { CalllistController } from '../../controller/calllist/CalllistController';
+import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
+import { appNavigator } from '../../platform/ui/AppNavigator';
+import { registry } from '../../platform/ui/Registry';
+import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
+import { useController } from '../../platform/ui/useController';
+import { AppIcon } from '../../widgets/AppIcon';
+import { DrawerChoices, type DrawerChoice } from '../../widgets/drawer/DrawerChoices';
+import { DrawerDivider } from '../../widgets/drawer/DrawerDivider';
+import { DrawerEntry } from '../../widgets/drawer/DrawerEntry';
+import { DriverBox } from '../../widgets/drawer/DriverBox';
+import { ListChoices } from '../../widgets/drawer/ListChoices';
+import { SoundSwitchRow } from '../../widgets/drawer/SoundSwitchRow';
+import { openExitConfirm } from '../dialogs/openExitConfirm';
+import { originChipTapped } from './originChipTapped';
+
+const ORIGINS: readonly DrawerChoice<InbaseKind>[] = [
+  { label: '영내', value: InbaseKind.inbase },
+  { label: '영외', value: InbaseKind.outbase },
+  { label: '시외', value: InbaseKind.long },
+];
+
+function OriginChips() {
+  const calls = useController(registry.find(CalllistController), [CalllistUpdateId.inbaseFilter]);
+  return (
+    <DrawerChoices
+      label="출처"
+      choices={ORIGINS}
+      isChosen={(kind) => calls.rxInbaseKindCheckList.includes(kind)}
+      onChoose={originChipTapped}
+    />
+  );
+}
+
+const push = (route: PageRoute) => () => appNavigator.pushNamed(route);
+
+/**
+ * The end drawer of "/uiversion3": the login ID over a block at one and a half times the text
+ * size with the list settings, the origins, the sound and the side tools.
+ */
+export function UiVersion3Drawer({ onClose }: { onClose: () => void }) {
+  return (
+    <>
+      <div
+        style={{
+          padding: '12px 16px',
+          color: '#FFEB3B',
+          fontSize: ScreenUnits.sp(16),
+          fontWeight: 700,
+        }}
+      >
+        {`LOGIN ID : ${StorageHelper.loginID}`}
+      </div>
+      <div style={{ background: '#1a1a1a', '--drawer-text-scale': 1.5 } as CSSProperties}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            aria-label="닫기"
+            onClick={onClose}
+            style={{
+              width: 48,
+              height: 48,
+              border: 'none',
+              background: 'transparent',
+              color: 'white',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <AppIcon name="close" size={30} />
+          </button>
+        </div>
+        <DrawerDivider />
+        <ListChoices />
+        <DrawerDivider />
+        <OriginChips />
+        <DrawerDivider />
+        <SoundSwitchRow />
+        <DrawerDivider />
+        <DrawerEntry icon="history" title="차량별 콜조회" onPress={push(PageRoute.callHistory)} />
+        <DrawerEntry icon="history" title="아이디별 콜조회" onPress={push(PageRoute.callHistory)} />
+        <DrawerEntry icon="translate" title="통역" onPress={push(PageRoute.translate)} />
+        <DrawerEntry icon="calculate" title="환율 계산기" onPress={push(PageRoute.unitCal)} />
+        <DrawerEntry icon="exit" title="앱 종료" background="#B71C1C" onPress={() => openExitConfirm()} />
+        <DrawerDivider />
+        <DriverBox withLoginId={false} />
+      </div>
+    </>
+  );
+}
