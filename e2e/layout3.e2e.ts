@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { recordTelLinks } from './harness/callActionProbes';
 import { layout3Driver, LOGIN_ID, CAR, receivedPage as page3 } from './harness/layout3Driver';
 
-// The actions of the layout-3 received-call page, through the login; layout 3 itself is the
-// harness's stand-in.
+// The actions of the layout-3 received-call page, through the login into layout 3.
 const driver = layout3Driver();
 const { heard, logInWithCall } = driver;
 

@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { CAR, layout3Driver, LOGIN_ID, receivedPage as page3, SPARE_DRVNO } from './harness/layout3Driver';
 import { recordOrientation } from './harness/recordOrientation';
 
-// The layout-3 received-call page, the passenger sign and the message history, through the login;
-// layout 3 itself is the harness's stand-in. Every open app follows each call given to the demo
-// driver, so these tests take their turns.
+// The layout-3 received-call page, the passenger sign and the message history, through the login
+// into layout 3. Every open app follows each call given to the demo driver, so these tests take
+// their turns.
 test.describe.configure({ mode: 'serial' });
 const driver = layout3Driver();
 const { heard, logIn3, giveCall, logInWithCall } = driver;
@@ -97,7 +97,7 @@ test('without a call the page shows "내역 없음", and only the history and cl
   await page.getByRole('button', { name: '닫기' }).click();
   await button(page, '닫기').click();
   await expect(page3(page)).toBeHidden();
-  await expect(page.getByText('layout 3')).toBeVisible();
+  await expect(page.locator('[data-route="/uiversion3"]')).toBeVisible();
 });
 
 test('"내손님?" shows the plate and the masked number, holding the phone upright until it closes', async ({
@@ -160,7 +160,7 @@ test('the close button and the back key close the page, and each asks for full s
   const before = immersive.length;
   await button(page, '닫기').click();
   await expect(page3(page)).toBeHidden();
-  await expect(page.getByText('layout 3')).toBeVisible();
+  await expect(page.locator('[data-route="/uiversion3"]')).toBeVisible();
   await expect.poll(() => immersive).toHaveLength(before + 1);
 
   await giveCall(page, '01012345678', CAR, '역 광장');

@@ -21,8 +21,8 @@ export interface GivenCall {
 export const receivedPage = (page: Page) => page.getByRole('region', { name: '받은콜' });
 
 /**
- * For a test file: the whole app with its login served from the layout-3 harness by a centre of
- * its own, with a peer of its broker that hears what the app sends, and the demo driver's car at
+ * For a test file: the whole app with its login (on the test page that prints each request for
+ * full screen) served by a centre of its own, with a peer of its broker that hears what the app sends, and the demo driver's car at
  * the place of the calls.
  */
 export function layout3Driver() {
