@@ -1,14 +1,19 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { logError } from '../common/util/logError';
 import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
 import { CalllistController } from '../controller/calllist/CalllistController';
-import { MainController } from '../controller/MainController';
-import { devicePlatform } from '../platform/device/DevicePlatform';
 import { registry } from '../platform/ui/Registry';
 import { useBackHandler } from '../platform/ui/RouteContext';
 import { EndDrawer } from '../widgets/EndDrawer';
 import { StatusOverlay } from '../widgets/StatusOverlay';
 import { openExitConfirm } from './dialogs/openExitConfirm';
+import { useShownLayout } from './useShownLayout';
+
+/** Location stops and the centre hears that the driver left; the link stays open. */
+function leaveLayout(): void {
+  registry.find(BackgroundLocationHelper).endLocator().catch(logError);
+  registry.find(CalllistController).mqttRepository.disconnect();
+}
 
 /**
  * The shell of the layouts with an end drawer ("/main" and "/uiversion3"): the body, the status
@@ -29,19 +34,7 @@ export function DrawerLayoutShell({
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  useEffect(() => {
-    const platform = devicePlatform();
-    platform.screenAwake.keepAwake().catch(logError);
-    const stopResume = platform.lifecycle.onResume(() => {
-      registry.find(MainController).permissionHandle().catch(logError);
-    });
-    return () => {
-      stopResume();
-      platform.screenAwake.allowSleep().catch(logError);
-      registry.find(BackgroundLocationHelper).endLocator().catch(logError);
-      registry.find(CalllistController).mqttRepository.disconnect();
-    };
-  }, []);
+  useShownLayout(leaveLayout);
 
   // The page is never popped.
   useBackHandler(

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { DialogName } from '../../common/store/DialogName';
 import { CalllistController } from '../../controller/calllist/CalllistController';
-import { MainController } from '../../controller/MainController';
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { HiddenScope } from '../../platform/ui/HiddenScope';
 import { registry } from '../../platform/ui/Registry';
@@ -19,6 +18,7 @@ import { StandInfoTabTab } from '../stands/StandInfoTabTab';
 import { HomeTopBar } from './HomeTopBar';
 import { MenuDialog } from './MenuDialog';
 import { openExitConfirm } from '../dialogs/openExitConfirm';
+import { useShownLayout } from '../useShownLayout';
 import { logError } from '../../common/util/logError';
 
 function openMenu(): void {
@@ -53,17 +53,9 @@ export function HomeView() {
     devicePlatform().systemUi.enterImmersiveFullScreen().catch(logError);
   });
 
+  useShownLayout();
   useEffect(() => {
-    const platform = devicePlatform();
     registry.find(CalllistController).init().catch(logError);
-    platform.screenAwake.keepAwake().catch(logError);
-    const stopResume = platform.lifecycle.onResume(() => {
-      registry.find(MainController).permissionHandle().catch(logError);
-    });
-    return () => {
-      stopResume();
-      platform.screenAwake.allowSleep().catch(logError);
-    };
   }, []);
 
   // The page is never popped: the back key asks whether to leave the app.

@@ -4,6 +4,7 @@ import type { Order } from '../../model/Order';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { OneLineText } from '../../widgets/OneLineText';
 import { PanelColour } from './panelColours';
+import { PanelTextButton } from './PanelTextButton';
 
 /** The call map opens only for a call with place words: without them there is nothing to find. */
 export function openCallMap(order: Order): void {
@@ -38,26 +39,7 @@ export function OrderHeader({ order, end }: { order: Order; end: ReactNode }) {
           style={{ fontSize: 18, color: PanelColour.amber, lineHeight: 1.2 }}
         />
       </div>
-      <button
-        type="button"
-        onClick={() => openCallMap(order)}
-        style={{
-          flex: 'none',
-          minWidth: 48,
-          height: '100%',
-          minHeight: 48,
-          padding: '0 4px',
-          border: 'none',
-          background: 'transparent',
-          color: 'white',
-          fontSize: 18,
-          whiteSpace: 'nowrap',
-          cursor: 'pointer',
-          pointerEvents: 'auto',
-        }}
-      >
-        지도
-      </button>
+      <PanelTextButton label="지도" onPress={() => openCallMap(order)} />
       <div style={{ flex: 'none', width: 8 }} />
       <div style={{ flex: 'none', alignSelf: 'stretch', margin: 4, borderRadius: 4 }}>{end}</div>
     </div>

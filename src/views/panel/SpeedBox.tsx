@@ -4,7 +4,7 @@ import { CallMode } from '../../model/CallMode';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { OneLineText } from '../../widgets/OneLineText';
-import { PanelColour } from './panelColours';
+import { PanelColour, PANEL_LEFT_BOX } from './panelColours';
 
 const SPEEDING = 'rgba(244, 67, 54, 0.4)';
 
@@ -37,12 +37,7 @@ export function SpeedBox({ shown, locked }: { shown: boolean; locked: boolean })
       data-part="speed"
       data-speeding={calls.speedWarning}
       style={{
-        flex: 'none',
-        width: 90,
-        boxSizing: 'border-box',
-        margin: '4px 0 0 4px',
-        padding: '0 8px',
-        borderRadius: 4,
+        ...PANEL_LEFT_BOX,
         background,
         display: 'flex',
         flexDirection: 'column',

@@ -5,7 +5,8 @@ import { registry } from '../../platform/ui/Registry';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { OverRangeBadge } from '../calllist/OverRangeBadge';
 import { panelPickup } from './OrderBox';
-import { PanelColour } from './panelColours';
+import { PanelColour, PANEL_LEFT_BOX } from './panelColours';
+import { PanelTextButton } from './PanelTextButton';
 import { SelectedOrderPanel, type PanelForm, type PanelState } from './SelectedOrderPanel';
 
 function OtherCallButton({ calls }: PanelState) {
@@ -14,13 +15,8 @@ function OtherCallButton({ calls }: PanelState) {
       type="button"
       onClick={() => calls.selection.otherCall()}
       style={{
-        flex: 'none',
-        width: 90,
-        boxSizing: 'border-box',
-        margin: '4px 0 0 4px',
-        padding: '0 8px',
+        ...PANEL_LEFT_BOX,
         border: 'none',
-        borderRadius: 4,
         background: PanelColour.black38,
         color: PanelColour.yellow,
         fontSize: ScreenUnits.sp(18),
@@ -34,32 +30,6 @@ function OtherCallButton({ calls }: PanelState) {
   );
 }
 
-function CloseButton() {
-  return (
-    <button
-      type="button"
-      onClick={() => {
-        registry.find(CalllistController).selectOrder = undefined;
-      }}
-      style={{
-        height: '100%',
-        minWidth: 48,
-        minHeight: 48,
-        padding: '0 4px',
-        border: 'none',
-        background: 'transparent',
-        color: 'white',
-        fontSize: 18,
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-        pointerEvents: 'auto',
-      }}
-    >
-      닫기
-    </button>
-  );
-}
-
 function form(onMenu: () => void): PanelForm {
   return {
     left: (state) => <OtherCallButton {...state} />,
@@ -69,7 +39,12 @@ function form(onMenu: () => void): PanelForm {
     },
     shownEnd: () => (
       <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
-        <CloseButton />
+        <PanelTextButton
+          label="닫기"
+          onPress={() => {
+            registry.find(CalllistController).selectOrder = undefined;
+          }}
+        />
         <span style={{ position: 'absolute', right: 0, top: -2, pointerEvents: 'none' }}>
           <OverRangeBadge />
         </span>

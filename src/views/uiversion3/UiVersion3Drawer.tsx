@@ -1,21 +1,18 @@
 import type { CSSProperties } from 'react';
 import { InbaseKind } from '../../common/helper/InbaseKind';
 import { StorageHelper } from '../../common/helper/StorageHelper';
-import { PageRoute } from '../../common/store/PageRoute';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
-import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useController } from '../../platform/ui/useController';
-import { AppIcon } from '../../widgets/AppIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { DrawerChoices, type DrawerChoice } from '../../widgets/drawer/DrawerChoices';
 import { DrawerDivider } from '../../widgets/drawer/DrawerDivider';
-import { DrawerEntry } from '../../widgets/drawer/DrawerEntry';
 import { DriverBox } from '../../widgets/drawer/DriverBox';
 import { ListChoices } from '../../widgets/drawer/ListChoices';
 import { SoundSwitchRow } from '../../widgets/drawer/SoundSwitchRow';
-import { openExitConfirm } from '../dialogs/openExitConfirm';
+import { SideToolEntries } from '../SideToolEntries';
 import { originChipTapped } from './originChipTapped';
 
 const ORIGINS: readonly DrawerChoice<InbaseKind>[] = [
@@ -36,8 +33,6 @@ function OriginChips() {
   );
 }
 
-const push = (route: PageRoute) => () => appNavigator.pushNamed(route);
-
 /**
  * The end drawer of "/uiversion3": the login ID over a block at one and a half times the text
  * size with the list settings, the origins, the sound and the side tools.
@@ -57,24 +52,7 @@ export function UiVersion3Drawer({ onClose }: { onClose: () => void }) {
       </div>
       <div style={{ background: '#1a1a1a', '--drawer-text-scale': 1.5 } as CSSProperties}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            aria-label="닫기"
-            onClick={onClose}
-            style={{
-              width: 48,
-              height: 48,
-              border: 'none',
-              background: 'transparent',
-              color: 'white',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <AppIcon name="close" size={30} />
-          </button>
+          <IconButton label="닫기" icon="close" size={30} onPress={onClose} />
         </div>
         <DrawerDivider />
         <ListChoices />
@@ -83,11 +61,7 @@ export function UiVersion3Drawer({ onClose }: { onClose: () => void }) {
         <DrawerDivider />
         <SoundSwitchRow />
         <DrawerDivider />
-        <DrawerEntry icon="history" title="차량별 콜조회" onPress={push(PageRoute.callHistory)} />
-        <DrawerEntry icon="history" title="아이디별 콜조회" onPress={push(PageRoute.callHistory)} />
-        <DrawerEntry icon="translate" title="통역" onPress={push(PageRoute.translate)} />
-        <DrawerEntry icon="calculate" title="환율 계산기" onPress={push(PageRoute.unitCal)} />
-        <DrawerEntry icon="exit" title="앱 종료" background="#B71C1C" onPress={() => openExitConfirm()} />
+        <SideToolEntries histories={['차량별 콜조회', '아이디별 콜조회']} />
         <DrawerDivider />
         <DriverBox withLoginId={false} />
       </div>

@@ -7,7 +7,7 @@ import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useController } from '../../platform/ui/useController';
-import { AppIcon } from '../../widgets/AppIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { OneLineText } from '../../widgets/OneLineText';
 
 /** Logical pixels: a touch target's least height. */
@@ -30,17 +30,16 @@ const barButton = {
 function VoiceButton() {
   const on = useController(dispatch(), [CalllistUpdateId.voiceOn]).voiceOn;
   return (
-    <button
-      type="button"
-      aria-label="음성 안내"
-      aria-pressed={on}
-      onClick={() => {
+    <IconButton
+      label="음성 안내"
+      pressed={on}
+      icon={on ? 'voice' : 'voiceOff'}
+      size={28}
+      color={on ? '#40C4FF' : '#FF5252'}
+      onPress={() => {
         dispatch().voiceOn = !dispatch().voiceOn;
       }}
-      style={{ ...barButton, flex: 'none', minWidth: 48 }}
-    >
-      <AppIcon name={on ? 'voice' : 'voiceOff'} size={28} color={on ? '#40C4FF' : '#FF5252'} />
-    </button>
+    />
   );
 }
 
@@ -120,14 +119,7 @@ export function UiVersion3TopBar({ onMenu }: { onMenu: () => void }) {
       >
         받은콜
       </button>
-      <button
-        type="button"
-        aria-label="메뉴"
-        onClick={onMenu}
-        style={{ ...barButton, flex: 'none', minWidth: 48 }}
-      >
-        <AppIcon name="menu" size={28} />
-      </button>
+      <IconButton label="메뉴" icon="menu" size={28} onPress={onMenu} />
     </div>
   );
 }

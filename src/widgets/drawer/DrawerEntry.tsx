@@ -1,21 +1,29 @@
 import { AppIcon, type AppIconName } from '../AppIcon';
 import { drawerText } from './drawerText';
 
-/** One side tool of a drawer: its icon and title across the drawer. */
+/** One row of a drawer: its icon and title across the drawer. */
 export function DrawerEntry({
   icon,
   title,
   onPress,
   background = 'transparent',
+  color = 'white',
+  bold = false,
+  pressed,
 }: {
   icon: AppIconName;
   title: string;
   onPress: () => void;
   background?: string;
+  color?: string;
+  bold?: boolean;
+  /** For a switch: whether it is on. */
+  pressed?: boolean;
 }) {
   return (
     <button
       type="button"
+      aria-pressed={pressed}
       onClick={onPress}
       style={{
         width: '100%',
@@ -26,9 +34,9 @@ export function DrawerEntry({
         padding: '0 16px',
         border: 'none',
         background,
-        color: 'white',
+        color,
         fontSize: drawerText(16),
-        fontWeight: 500,
+        fontWeight: bold ? 700 : 500,
         textAlign: 'left',
         cursor: 'pointer',
       }}

@@ -4,8 +4,8 @@ import { StorageHelper } from '../../common/helper/StorageHelper';
 import { PageRoute } from '../../common/store/PageRoute';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
-import { AppIcon } from '../AppIcon';
-import { drawerText } from './drawerText';
+import { IconButton } from '../IconButton';
+import { DrawerEntry } from './DrawerEntry';
 
 const MUTED = '#E57373';
 
@@ -19,48 +19,22 @@ export function SoundSwitchRow() {
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <button
-        type="button"
-        aria-pressed={!muted}
-        onClick={toggle}
-        style={{
-          flex: 1,
-          minHeight: 52,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 24,
-          padding: '0 16px',
-          border: 'none',
-          background: 'transparent',
-          color: muted ? MUTED : 'white',
-          fontSize: drawerText(16),
-          fontWeight: 700,
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
-        <AppIcon name={muted ? 'volumeOff' : 'volumeUp'} size={24} />
-        {muted ? '소리 꺼짐' : '소리 켜짐'}
-      </button>
-      <button
-        type="button"
-        aria-label="볼륨 설정"
-        onClick={() => appNavigator.pushNamed(PageRoute.soundConfig)}
-        style={{
-          flex: 'none',
-          width: 52,
-          height: 52,
-          border: 'none',
-          background: 'transparent',
-          color: 'white',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <AppIcon name="settings" size={24} />
-      </button>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <DrawerEntry
+          icon={muted ? 'volumeOff' : 'volumeUp'}
+          title={muted ? '소리 꺼짐' : '소리 켜짐'}
+          color={muted ? MUTED : 'white'}
+          bold
+          pressed={!muted}
+          onPress={toggle}
+        />
+      </div>
+      <IconButton
+        label="볼륨 설정"
+        icon="settings"
+        size={24}
+        onPress={() => appNavigator.pushNamed(PageRoute.soundConfig)}
+      />
     </div>
   );
 }
