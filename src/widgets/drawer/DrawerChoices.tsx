@@ -41,7 +41,7 @@ export function DrawerChoices<T>({
               flex: '1 1 0',
               minWidth: 'fit-content',
               minHeight: 48,
-              padding: '0 6px',
+              padding: '0 2px',
               border: 'none',
               borderRadius: 4,
               background: chosen ? CHOSEN : OTHER,
