@@ -299,6 +299,46 @@ describe('a reload of the call list', () => {
     }
   });
 
+  it('after the own call is cancelled, brings in what the centre published while the topics were off', async () => {
+    await startApp();
+    await started();
+    await firstPosition();
+    await vi.waitFor(() => expect(listLoads(0).length).toBeGreaterThanOrEqual(1));
+    const client = await peer();
+    const offer = () =>
+      fresh.centre.dispatcher.offerCall({ area: 'p', latitude: CAR.latitude, longitude: CAR.longitude })
+        .record;
+    const fields = (record: { receive_date: string; receive_seq: number }) =>
+      `${record.receive_date}|${record.receive_seq}`;
+    const own = offer();
+    const taken = offer();
+    await client.publishAsync('zoln:new', `zoln.accept|${fields(own)}|${DRVNO}|1011112222|0|0|0`, { qos: 1 });
+    await vi.waitFor(() => expect(controller.lastCall?.seq).toBe(own.receive_seq));
+    await vi.waitFor(() =>
+      expect(controller.list.some((order) => order.seq === taken.receive_seq)).toBe(true),
+    );
+
+    await client.publishAsync('zoln:new', `zoln.cancel|${fields(own)}|1011112222|1`, { qos: 1 });
+    await vi.waitFor(() => expect(subscribed()).toContain('zoln/order/p'));
+    const unsubscribed = () =>
+      vi.mocked(console.log).mock.calls.some((call) => String(call[0]).endsWith(' zoln/order/p unsubscribe'));
+    await vi.waitFor(() => expect(unsubscribed()).toBe(true), { interval: 5 });
+    // In the half second without the order topic: one call offered, another given to another car.
+    const offered = offer();
+    const otherCar = await peer();
+    await otherCar.publishAsync('zoln:new', `zoln.accept|${fields(taken)}|1003|1022223333|0|0|0`, { qos: 1 });
+
+    await vi.waitFor(() =>
+      expect(controller.list.some((order) => order.seq === offered.receive_seq)).toBe(true),
+    );
+    await vi.waitFor(() =>
+      expect(controller.orders.get(`${taken.receive_date}${taken.receive_seq}`)).toMatchObject({
+        drvno: 1003,
+        oStatus: AllocStatus.accept,
+      }),
+    );
+  });
+
   it('keeps a call accepted while the last call was asked for, over the older call the answer names', async () => {
     const client = await peer();
     const { receive_date: oldDate, receive_seq: oldSeq } = fresh.centre.dispatcher.offerCall({

@@ -62,6 +62,8 @@ export interface OwnCallHost {
   bookOrder(order: Order): void;
   addMqttListener(): void;
   removeMqttListener(): void;
+  /** The call list reloaded from the centre. */
+  getInitList(isInit: boolean): Promise<void>;
   /** The centre's notice no longer closes by itself. */
   cancelNotiTimer(): void;
   /** The notice banner for 15 s. */
@@ -270,6 +272,9 @@ export class OwnCall {
         this.resubscribeTimer = setTimeout(() => {
           this.resubscribeTimer = undefined;
           host.addMqttListener();
+          // What the centre published in the gap never reached the app: the book is reloaded as
+          // after a reconnection, so that no call offered or taken meanwhile is missed or stale.
+          host.getInitList(true).catch(logError);
         }, RESUBSCRIBE_MS);
         if (host.uimode === UIMODE.version1) host.selection.callMode = CallMode.select;
         this.timers.stopReceiveLimit();
