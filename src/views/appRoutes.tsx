@@ -23,7 +23,7 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   ],
   [PageRoute.translate, emptyPage],
   [PageRoute.unitCal, emptyPage],
-  [PageRoute.callHistory, emptyPage],
+  [PageRoute.callHistory, lazyPage(async () => (await import('./screens/CallHistory')).CallHistory)],
   [PageRoute.myLocation, emptyPage],
   [PageRoute.notification, emptyPage],
   [PageRoute.callMap, emptyPage],

@@ -25,7 +25,7 @@ export interface AppRoute {
    * above a page leaves it shown.
    */
   readonly hidden: Observable<boolean>;
-  /** What a dialog opened by name was given to show. */
+  /** What a dialog opened by name, or a page pushed with an argument, was given to show. */
   readonly args?: unknown;
   /** A dialog's accessible name; its route name when it has none. */
   readonly label?: string;
@@ -106,8 +106,9 @@ export class AppNavigator {
     return this.pages.has(name);
   }
 
-  pushNamed(name: string): void {
-    this.push(this.pageRoute(name));
+  /** Pushes the page of the route table; `args`, when given, stay on its route for it to read. */
+  pushNamed(name: string, args?: unknown): void {
+    this.push(this.pageRoute(name, args));
   }
 
   /**
@@ -251,10 +252,10 @@ export class AppNavigator {
     this.completions.delete(route.id);
   }
 
-  private pageRoute(name: string): AppRoute {
+  private pageRoute(name: string, args?: unknown): AppRoute {
     const render = this.pages.get(name);
     if (render === undefined) throw new Error(`no page is named ${name}`);
-    return this.newRoute(name, 'page', render, {});
+    return this.newRoute(name, 'page', render, { args });
   }
 
   private newRoute(

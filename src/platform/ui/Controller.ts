@@ -17,7 +17,7 @@ interface Subscription {
  */
 export abstract class Controller<Id extends string> implements StartHooks {
   private readonly subscriptions = new Set<Subscription>();
-  private readonly byId = new Map<Id, Set<Subscription>>();
+  private readonly viewsById = new Map<Id, Set<Subscription>>();
   /** Views bound to no ids: they hear every update. */
   private readonly unbound = new Set<Subscription>();
   private version = 0;
@@ -47,17 +47,17 @@ export abstract class Controller<Id extends string> implements StartHooks {
       };
     }
     for (const id of ids) {
-      const views = this.byId.get(id);
-      if (views === undefined) this.byId.set(id, new Set([subscription]));
+      const views = this.viewsById.get(id);
+      if (views === undefined) this.viewsById.set(id, new Set([subscription]));
       else views.add(subscription);
     }
     return () => {
       this.subscriptions.delete(subscription);
       for (const id of ids) {
-        const views = this.byId.get(id);
+        const views = this.viewsById.get(id);
         views?.delete(subscription);
         // Ids come and go with the orders: an id nobody is bound to any more is forgotten.
-        if (views?.size === 0) this.byId.delete(id);
+        if (views?.size === 0) this.viewsById.delete(id);
       }
     };
   };
@@ -68,7 +68,7 @@ export abstract class Controller<Id extends string> implements StartHooks {
   private boundTo(ids: readonly Id[]): Set<Subscription> {
     const reached = new Set(this.unbound);
     for (const id of ids) {
-      const views = this.byId.get(id);
+      const views = this.viewsById.get(id);
       if (views !== undefined) for (const subscription of views) reached.add(subscription);
     }
     return reached;

@@ -1,3 +1,4 @@
+import { CallHistoryPage } from '../../common/store/CallHistoryPage';
 import { DialogName } from '../../common/store/DialogName';
 import { PageRoute } from '../../common/store/PageRoute';
 import { Styles } from '../../common/helper/Styles';
@@ -19,7 +20,7 @@ const MENU_ITEMS: readonly MenuItem[] = [
   { title: '통역', icon: 'translate', action: push(PageRoute.translate) },
   { title: '환율', icon: 'money', action: push(PageRoute.unitCal) },
   // The history of the car, not of the driver.
-  { title: '콜내역', icon: 'list', action: push(PageRoute.callHistory) },
+  { title: '콜내역', icon: 'list', action: () => CallHistoryPage.push({ byId: false }) },
   { title: '내정보', icon: 'info', action: () => {} },
   { title: 'GPS', icon: 'gpsFixed', action: push(PageRoute.myLocation) },
   {

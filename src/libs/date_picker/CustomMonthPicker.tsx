@@ -1,0 +1,49 @@
+import { isSameMonth } from 'date-fns';
+import { useState } from 'react';
+import { MonthWidget } from './MonthWidget';
+import { monthTiles } from './pickerDates';
+import { PickerStrip } from './PickerStrip';
+
+const MONTHS_COUNT = 2;
+/** The theme's own text colour, on the highlighted tile. */
+const SELECTED_TEXT_COLOR = 'white';
+const TEXT_COLOR = 'black';
+
+/**
+ * The month strip: the current month at the right end and the one before it. A tap reports the
+ * tile's date to `onDateChange`, then highlights its month; a strip built anew starts again at
+ * `initialSelectedDate`.
+ */
+export function CustomMonthPicker({
+  initialSelectedDate,
+  selectionColor,
+  onDateChange,
+}: {
+  initialSelectedDate: Date;
+  selectionColor: string;
+  onDateChange?: (date: Date) => void;
+}) {
+  const [months] = useState(() => monthTiles(new Date(), MONTHS_COUNT));
+  const [chosen, setChosen] = useState(initialSelectedDate);
+  const choose = (date: Date) => {
+    onDateChange?.(date);
+    setChosen(date);
+  };
+  return (
+    <PickerStrip label="월별">
+      {months.map((date) => {
+        const highlighted = isSameMonth(date, chosen);
+        return (
+          <MonthWidget
+            key={date.getTime()}
+            date={date}
+            textColor={highlighted ? SELECTED_TEXT_COLOR : TEXT_COLOR}
+            selectionColor={selectionColor}
+            chosen={highlighted}
+            onMonthSelected={choose}
+          />
+        );
+      })}
+    </PickerStrip>
+  );
+}
