@@ -22,7 +22,7 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
     lazyPage(async () => (await import('./receive/ReceiveCallTab3')).ReceiveCallTab3),
   ],
   [PageRoute.translate, emptyPage],
-  [PageRoute.unitCal, emptyPage],
+  [PageRoute.unitCal, lazyPage(async () => (await import('./screens/UnitCalScreen')).UnitCalScreen)],
   [PageRoute.callHistory, lazyPage(async () => (await import('./screens/CallHistory')).CallHistory)],
   [PageRoute.myLocation, emptyPage],
   [PageRoute.notification, emptyPage],

@@ -1,0 +1,154 @@
+import { useRef } from 'react';
+import { CalllistController } from '../../controller/calllist/CalllistController';
+import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
+import { FocusType } from '../../controller/unitcal/FocusType';
+import { UnitCalController } from '../../controller/unitcal/UnitCalController';
+import { UnitCalUpdateId } from '../../controller/unitcal/UnitCalUpdateId';
+import type { FocusHandle } from '../../platform/ui/FocusHandle';
+import { registry } from '../../platform/ui/Registry';
+import { screenSize } from '../../platform/ui/ScreenMetrics';
+import type { TextHolder } from '../../platform/ui/TextHolder';
+import { useController, useObservable } from '../../platform/ui/useController';
+import { useOwnedController } from '../../platform/ui/useOwnedController';
+import { HomeButton } from '../../widgets/HomeButton';
+import { NumberPad } from '../../widgets/NumberPad';
+import { FIELD_GREY } from '../../widgets/OutlinedField';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { useFocusHandle } from '../../widgets/useFocusHandle';
+
+/**
+ * One read-only field (no system keyboard): the pad types into the won fare and the dollars
+ * received, the other two are worked out.
+ */
+function FareField({
+  label,
+  color,
+  text,
+  focus,
+}: {
+  label: string;
+  color: string;
+  text: TextHolder;
+  focus: FocusHandle;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const value = useObservable(text);
+  const hasFocus = useFocusHandle(focus, input);
+  return (
+    <label
+      style={{
+        position: 'relative',
+        display: 'block',
+        border: `${hasFocus ? 2 : 1}px solid ${hasFocus ? 'white' : FIELD_GREY}`,
+        borderRadius: 4,
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          left: 8,
+          top: 0,
+          transform: 'translateY(-50%)',
+          padding: '0 4px',
+          background: 'var(--page-bg)',
+          color: FIELD_GREY,
+          fontSize: 13,
+        }}
+      >
+        {label}
+      </span>
+      <input
+        ref={input}
+        readOnly
+        inputMode="none"
+        value={value}
+        onFocus={() => focus.requestFocus()}
+        onBlur={() => focus.unfocus()}
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          padding: '12px',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color,
+          fontSize: 22,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          caretColor: 'transparent',
+        }}
+      />
+    </label>
+  );
+}
+
+function RateTitle({ controller }: { controller: UnitCalController }) {
+  useController(registry.find(CalllistController), [CalllistUpdateId.unitChanged]);
+  return <PageAppBar title={`환율($1/₩${controller.rate})`} actions={<HomeButton />} />;
+}
+
+function Pad({ controller }: { controller: UnitCalController }) {
+  useController(controller, [UnitCalUpdateId.focusTypeChanged]);
+  return (
+    <NumberPad
+      enabled={controller.focusType !== FocusType.none}
+      onKey={(key) => controller.numberChanged(key)}
+    />
+  );
+}
+
+/** The fare in won and dollars, the dollars received and the change, typed on the number pad. */
+export function UnitCalScreen() {
+  const controller = useOwnedController(() => new UnitCalController());
+  const size = useObservable(screenSize);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <RateTitle controller={controller} />
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: size.landscape ? 'row' : 'column' }}
+      >
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 0,
+            overflowY: 'auto',
+            boxSizing: 'border-box',
+            padding: '16px 8px 8px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
+          <FareField
+            label="요금(원화)"
+            color="#FFEB3B"
+            text={controller.wonText}
+            focus={controller.wonFocus}
+          />
+          <FareField
+            label="달러요금($)"
+            color="#FF5252"
+            text={controller.dollarText}
+            focus={controller.dollarFocus}
+          />
+          <FareField
+            label="받은달러($)"
+            color="white"
+            text={controller.receivedText}
+            focus={controller.receivedFocus}
+          />
+          <FareField
+            label="잔돈"
+            color="#64B5F6"
+            text={controller.changeText}
+            focus={controller.changeFocus}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0, minHeight: 0, paddingLeft: 8 }}>
+          <Pad controller={controller} />
+        </div>
+      </div>
+    </div>
+  );
+}
