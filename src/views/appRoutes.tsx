@@ -21,7 +21,7 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
     PageRoute.receiveCallTab3,
     lazyPage(async () => (await import('./receive/ReceiveCallTab3')).ReceiveCallTab3),
   ],
-  [PageRoute.translate, emptyPage],
+  [PageRoute.translate, lazyPage(async () => (await import('./screens/TranslatePage')).TranslatePage)],
   [PageRoute.unitCal, lazyPage(async () => (await import('./screens/UnitCalScreen')).UnitCalScreen)],
   [PageRoute.callHistory, lazyPage(async () => (await import('./screens/CallHistory')).CallHistory)],
   [PageRoute.myLocation, emptyPage],

@@ -5,6 +5,8 @@ import { StorageHelper } from './StorageHelper';
 const RECEIVE_LOCK_SETTING = 48;
 const NO_LOCK_AREAS_SETTING = 49;
 const EMERGENCY_AREAS_SETTING = 55;
+const EMERGENCY_PAUSE_SETTING = 56;
+const DEFAULT_EMERGENCY_PAUSE_SECONDS = 60;
 const DEFAULT_RECEIVE_LOCK_SECONDS = 180;
 const DEFAULT_NO_LOCK_AREAS = ['k', 't'];
 const DEFAULT_EMERGENCY_AREAS = ['t'];
@@ -35,6 +37,12 @@ export class ConfigHelper {
 
   static get isCenterCall(): boolean {
     return areaList(EMERGENCY_AREAS_SETTING, DEFAULT_EMERGENCY_AREAS).includes(StorageHelper.area);
+  }
+
+  /** Seconds an emergency contact waits after the one before. */
+  static get centerCallPause(): number {
+    const setting = StorageHelper.getServerSetting(EMERGENCY_PAUSE_SETTING);
+    return typeof setting === 'number' ? setting : DEFAULT_EMERGENCY_PAUSE_SECONDS;
   }
 
   /** Old phones (API level below 21) get the compact screen variants. */

@@ -99,9 +99,9 @@ export class MqttRepository {
     if (this.sendText(POSITION_TOPIC, text)) console.log(text);
   }
 
-  /** The arguments form the last fields; an empty list leaves an empty last field. */
-  funcSend(name: string, args: readonly FieldValue[]): void {
-    this.sendText(FUNC_TOPIC, `${joinFields([name, StorageHelper.loginID])}|${joinFields(args)}`);
+  /** The arguments form the last fields; an empty list leaves an empty last field. True when it was sent. */
+  funcSend(name: string, args: readonly FieldValue[]): boolean {
+    return this.sendText(FUNC_TOPIC, `${joinFields([name, StorageHelper.loginID])}|${joinFields(args)}`);
   }
 
   standUpdate(distance: number): void {
