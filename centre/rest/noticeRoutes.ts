@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoData } from './DemoData';
-import { areaCode, exactJsonBody, fields, noticeText, text, title, whole } from './schemas';
+import { areaCode, exactJsonBody, fields, text, whole } from './schemas';
 import type { Envelope } from './wire';
 
 interface AreaQuery {
@@ -26,6 +26,16 @@ interface InsertBody {
 
 const NOT_FOUND: Envelope = { msg: '공지사항을 찾을 수 없습니다', code: -1 };
 const FULL: Envelope = { msg: '공지사항을 더 등록할 수 없습니다', code: -1 };
+/** The longest title and text a notice may have, as a screen can show them. */
+const MAX_TITLE = 200;
+const MAX_TEXT = 10_000;
+
+/** The refusal of a title or text over its limit, which the editor shows; none when both fit. */
+function overLimit(title: string, content: string): Envelope | undefined {
+  if (title.length > MAX_TITLE) return { msg: `제목은 ${MAX_TITLE}자까지 쓸 수 있습니다`, code: -1 };
+  if (content.length > MAX_TEXT) return { msg: `내용은 ${MAX_TEXT}자까지 쓸 수 있습니다`, code: -1 };
+  return undefined;
+}
 
 function done(msg: string): Envelope {
   return { msg, code: 0 };
@@ -57,12 +67,15 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
   http.post<{ Body: UpdateBody }>(
     '/_api/notification/update',
     {
-      schema: { body: fields({ id: whole, title, content: noticeText }) },
+      schema: { body: fields({ id: whole, title: text, content: text }) },
       validatorCompiler: exactJsonBody,
     },
     (request) => {
       const { id, title, content } = request.body;
-      return data.notices.update(id, title, content, new Date()) ? done('수정되었습니다') : NOT_FOUND;
+      return (
+        overLimit(title, content) ??
+        (data.notices.update(id, title, content, new Date()) ? done('수정되었습니다') : NOT_FOUND)
+      );
     },
   );
 
@@ -75,14 +88,15 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
   http.post<{ Body: InsertBody }>(
     '/_api/notification',
     {
-      schema: { body: fields({ area: areaCode, title, content: noticeText }) },
+      schema: { body: fields({ area: areaCode, title: text, content: text }) },
       validatorCompiler: exactJsonBody,
     },
     (request) => {
       const { area, title, content } = request.body;
-      return data.notices.insert(area, title, content, new Date()) === undefined
-        ? FULL
-        : done('등록되었습니다');
+      return (
+        overLimit(title, content) ??
+        (data.notices.insert(area, title, content, new Date()) === undefined ? FULL : done('등록되었습니다'))
+      );
     },
   );
 }

@@ -64,8 +64,6 @@ describe('the REST side refuses malformed requests', () => {
     ['POST', '/_api/notification/update', '{"id":"1","title":"t","content":"c"}'],
     ['POST', '/_api/notification/update', '{"id":1,"title":7,"content":true}'],
     ['POST', '/_api/notification/update', '{"id":1e400,"title":"t","content":"c"}'],
-    ['POST', '/_api/notification', `{"area":"p","title":"${'제'.repeat(201)}","content":"c"}`],
-    ['POST', '/_api/notification', `{"area":"p","title":"t","content":"${'내'.repeat(10_001)}"}`],
     ['POST', '/_api/notification', '{"area":"p/q","title":"t","content":"c"}'],
     // "제목" with its last byte cut off.
     [
@@ -167,6 +165,30 @@ describe('the notice writes', () => {
     } finally {
       await fresh.close();
     }
+  });
+
+  it.each([
+    ['/_api/notification', '"area":"p"', '제'.repeat(201), '내용', '제목은 200자까지 쓸 수 있습니다'],
+    ['/_api/notification', '"area":"p"', '제목', '내'.repeat(10_001), '내용은 10000자까지 쓸 수 있습니다'],
+    ['/_api/notification/update', '"id":1', '제'.repeat(201), '내용', '제목은 200자까지 쓸 수 있습니다'],
+    ['/_api/notification/update', '"id":1', '제목', '내'.repeat(10_001), '내용은 10000자까지 쓸 수 있습니다'],
+  ])(
+    'refuse on %s a title or a text over its limit, naming the limit, and keep nothing of it',
+    async (path, key, title, content, msg) => {
+      const before: unknown = await (await get('/_api/notification/getlist?area=p')).json();
+      const answer = await post(path, JSON.stringify({ ...JSON.parse(`{${key}}`), title, content }));
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toEqual({ msg, code: -1 });
+      expect(await (await get('/_api/notification/getlist?area=p')).json()).toEqual(before);
+    },
+  );
+
+  it('take a title and a text at their limits', async () => {
+    const answer = await post(
+      '/_api/notification/update',
+      JSON.stringify({ id: 2, title: '제'.repeat(200), content: '내'.repeat(10_000) }),
+    );
+    expect(await answer.json()).toEqual({ msg: '수정되었습니다', code: 0 });
   });
 
   it('change the notices for the life of the centre, never the demo files', async () => {

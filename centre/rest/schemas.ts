@@ -26,23 +26,13 @@ export const finiteKeyword: NonNullable<AjvOptions['onCreate']> = (ajv) => {
       !wanted || typeof value !== 'number' || Number.isFinite(value),
   });
 };
-/** A notice's title and its text, as a screen shows them. */
-export const title = { type: 'string', maxLength: 200 } as const;
-export const noticeText = { type: 'string', maxLength: 10_000 } as const;
 export const digits = { type: 'string', pattern: '^[0-9]+$' } as const;
 /** An area code, such as "p". */
 export const areaCode = { type: 'string', pattern: '^[A-Za-z0-9]{1,16}$' } as const;
 /** A day as "yyyyMMdd". */
 export const day = { type: 'string', pattern: '^[0-9]{8}$' } as const;
 
-type Property =
-  | typeof text
-  | typeof whole
-  | typeof digits
-  | typeof areaCode
-  | typeof day
-  | typeof title
-  | typeof noticeText;
+type Property = typeof text | typeof whole | typeof digits | typeof areaCode | typeof day;
 
 interface FieldsSchema {
   readonly type: 'object';
@@ -62,7 +52,6 @@ export function fields(properties: Readonly<Record<string, Property>>, optional:
 function fits(value: unknown, property: Property): boolean {
   if (property.type === 'integer') return Number.isSafeInteger(value);
   if (typeof value !== 'string') return false;
-  if ('maxLength' in property && value.length > property.maxLength) return false;
   return !('pattern' in property) || new RegExp(property.pattern).test(value);
 }
 

@@ -25,7 +25,10 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   [PageRoute.unitCal, lazyPage(async () => (await import('./screens/UnitCalScreen')).UnitCalScreen)],
   [PageRoute.callHistory, lazyPage(async () => (await import('./screens/CallHistory')).CallHistory)],
   [PageRoute.myLocation, emptyPage],
-  [PageRoute.notification, emptyPage],
+  [
+    PageRoute.notification,
+    lazyPage(async () => (await import('./screens/NotificationView')).NotificationView),
+  ],
   [PageRoute.callMap, emptyPage],
   [PageRoute.messageScreen, lazyPage(async () => (await import('./screens/MessageScreen')).MessageScreen)],
 ]);

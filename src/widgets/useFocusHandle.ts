@@ -7,7 +7,7 @@ import { useObservable } from '../platform/ui/useController';
  * the focus when a controller asks for it. The input reports its own changes with `requestFocus`
  * and `unfocus` on focus and blur.
  */
-export function useFocusHandle(focus: FocusHandle, input: RefObject<HTMLInputElement | null>): boolean {
+export function useFocusHandle(focus: FocusHandle, input: RefObject<HTMLElement | null>): boolean {
   const hasFocus = useObservable(focus.hasFocus);
   useEffect(() => {
     if (hasFocus) input.current?.focus();
