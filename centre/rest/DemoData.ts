@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,7 +52,6 @@ export interface Driver {
 }
 
 const MINUTE_MS = 60_000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
 const TIME_OF_DAY = /^(\d{2}):(\d{2}):(\d{2})$/;
 
 /** "HH:mm:ss" as hours, minutes and seconds. */
@@ -259,7 +259,8 @@ function readCalls(dir: string, now: Date): CurrentCall[] {
 /** Past calls lie on days counted back from today; each was given a minute after it came in. */
 function readHistory(dir: string, now: Date): BookedCall[] {
   return readFile(dir, 'history.json', listOf(PAST_CALL)).map((entry) => {
-    const day = new Date(now.getTime() - entry.days_ago * DAY_MS);
+    // Calendar days, so a day with a daylight-saving change moves no call to the wrong date.
+    const day = subDays(now, entry.days_ago);
     const [hours, minutes, seconds] = entry.received_time;
     const receivedAt = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
     const allocatedAt = new Date(receivedAt.getTime() + MINUTE_MS);
