@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { startCentre, type Centre } from '../centre/startCentre';
 import { connectTestCar } from '../centre/testing/connectTestCar';
 import { findChromium } from '../e2e/findChromium';
-import { demoDataWithVersionFile } from '../src/testing/demoDataWith';
+import { loadDemoData } from '../centre/rest/DemoData';
+import { demoDataWith, demoDataWithVersionFile } from '../src/testing/demoDataWith';
 
 // Screenshots of the built screens upright and lying on their side, for looking at them by eye.
 // Run after `vite build`; the pictures go to shots/ (not kept in git).
@@ -202,6 +203,19 @@ async function sendAsCar(text: string): Promise<void> {
 
 const receivedCallButton = (page: Page, name: string) =>
   page.getByRole('region', { name: '받은콜' }).getByRole('button', { name, exact: true });
+
+/** The demo notice administrator in "/home", on the centre of the tool screens; opens a menu entry. */
+async function toolScreen(page: Page, entry: string): Promise<void> {
+  await page.goto(`${tools.url}/`);
+  await page.getByRole('button', { name: '영업시작' }).waitFor();
+  await seed(page, { login_agree: true, user_id: DRIVER_1_LOGIN, car_list: DRIVER_1, ui_mode: 1 });
+  await page.getByRole('button', { name: '영업시작' }).click();
+  await page.getByRole('button', { name: '메뉴' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+const dayTile = (page: Page, daysAgo: number) =>
+  page.getByRole('group', { name: '일별' }).getByRole('button').nth(daysAgo);
 
 const SCENES: Record<string, Scene> = {
   'login-first-start': async () => {},
@@ -429,6 +443,84 @@ const SCENES: Record<string, Scene> = {
     await gridButton(page, '앱 종료').click();
     await page.getByRole('dialog', { name: '앱을 종료 할까요?' }).waitFor();
   },
+  notices: async (page) => {
+    await toolScreen(page, '공지사항');
+    await page.locator('[data-route="/NotificationView"] [data-key]').nth(2).waitFor();
+  },
+  'notice-sheet': async (page) => {
+    await SCENES.notices(page);
+    await page.locator('[data-route="/NotificationView"] [data-key="2"]').click();
+    await page.getByRole('button', { name: '인트로 공지로 등록' }).waitFor();
+  },
+  'notice-delete': async (page) => {
+    await SCENES['notice-sheet'](page);
+    await page.getByRole('button', { name: '삭제' }).click();
+    await page.getByRole('heading', { name: '정말 삭제 처리하시겠습니까?' }).waitFor();
+  },
+  'notice-editor': async (page) => {
+    await SCENES.notices(page);
+    await page.getByRole('button', { name: '공지사항 작성' }).click();
+    await page.getByLabel('제목').fill('택시 승강장 이용 안내');
+    await page
+      .getByLabel('내용')
+      .fill('역 앞 승강장은 오후 6시부터 9시까지 혼잡합니다.\n뒤쪽 대기줄을 이용해 주세요.');
+  },
+  'notice-publish': async (page) => {
+    await SCENES['notice-editor'](page);
+    await page.getByRole('button', { name: '게시하기' }).click();
+    await page.getByRole('heading', { name: '해당 내용을 p 지역에 공지 하시겠습니까?' }).waitFor();
+  },
+  'history-today': async (page) => {
+    await toolScreen(page, '콜내역');
+    await page.getByText('이력이 없습니다.').waitFor();
+  },
+  'history-day': async (page) => {
+    await SCENES['history-today'](page);
+    await dayTile(page, 1).click();
+    await page.locator('[data-route="/CallHistory"] [data-key]').nth(1).waitFor();
+  },
+  'history-month': async (page) => {
+    await SCENES['history-today'](page);
+    await page.getByRole('button', { name: '월별' }).click();
+    await page.getByRole('group', { name: '월별' }).waitFor();
+    await page.locator('[data-route="/CallHistory"] [data-key]').first().waitFor();
+  },
+  'history-login-id': async (page) => {
+    await layout3Online(page, '1002');
+    await page.getByRole('button', { name: '메뉴' }).click();
+    await page.getByRole('button', { name: '아이디별 콜조회' }).click();
+    await page.getByText('이력이 없습니다.').waitFor();
+    await page.getByRole('button', { name: '월별' }).click();
+    await page.getByRole('group', { name: '월별' }).getByRole('button').nth(1).click();
+    await page.locator('[data-route="/CallHistory"] [data-key]').first().waitFor();
+  },
+  translate: async (page) => {
+    await toolScreen(page, '통역');
+    await page.getByRole('button', { name: '요금' }).waitFor();
+  },
+  'translate-phrases': async (page) => {
+    await SCENES.translate(page);
+    await page.getByRole('button', { name: '인사' }).click();
+    await page.getByRole('button', { name: /안전벨트/ }).waitFor();
+  },
+  'translate-tts': async (page) => {
+    await SCENES['translate-phrases'](page);
+    await page.getByRole('button', { name: /안전벨트/ }).click();
+    await page.getByRole('button', { name: '영어로 말하기' }).waitFor();
+  },
+  'translate-center-call': async (page) => {
+    await SCENES.translate(page);
+    await page.getByRole('button', { name: '긴급연락' }).click();
+    await page.getByRole('button', { name: '전송' }).waitFor();
+  },
+  'unit-cal': async (page) => {
+    await toolScreen(page, '환율');
+    await page.getByRole('heading', { name: '환율($1/₩1380)' }).waitFor();
+    await page.getByLabel('요금(원화)').click();
+    for (const key of '15000') await page.getByRole('button', { name: key, exact: true }).click();
+    await page.getByLabel('받은달러($)').click();
+    for (const key of '20') await page.getByRole('button', { name: key, exact: true }).click();
+  },
 };
 
 // `npm run shots -- home` takes only the scenes whose names begin so.
@@ -436,6 +528,15 @@ const only = process.argv[2] ?? '';
 mkdirSync(outDir, { recursive: true });
 const centre = await startCentre({ httpPort: 0 });
 const receiving = await startCentre({ httpPort: 0 });
+// The tool screens' centre: the demo area has the emergency contact there.
+const tools = await startCentre({
+  httpPort: 0,
+  data: demoDataWith({
+    settings: loadDemoData().settings.map((setting) =>
+      setting.setting_id === 55 ? { ...setting, value: 'p,t' } : setting,
+    ),
+  }),
+});
 const mainCentre = await startCentre({ httpPort: 0 });
 // A centre whose version file offers a newer build to the demo area.
 const updating = await startCentre({
@@ -466,6 +567,7 @@ try {
   await browser.close();
   await centre.close();
   await receiving.close();
+  await tools.close();
   await mainCentre.close();
   await updating.close();
   await layout3.close();

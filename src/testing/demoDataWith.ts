@@ -2,7 +2,7 @@ import { loadDemoData, type DemoData } from '../../centre/rest/DemoData';
 
 /** A fresh copy of the demo data with some of its members replaced, for a centre that answers otherwise. */
 export function demoDataWith(
-  changes: Partial<Pick<DemoData, 'versionFile' | 'drivers' | 'areas'>>,
+  changes: Partial<Pick<DemoData, 'versionFile' | 'drivers' | 'areas' | 'settings' | 'calls'>>,
 ): DemoData {
   const data = loadDemoData();
   return Object.assign(Object.create(Object.getPrototypeOf(data) as object) as DemoData, data, changes);

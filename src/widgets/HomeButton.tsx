@@ -1,4 +1,4 @@
-import { MaterialIcon } from './MaterialIcon';
+import { ToolIcon } from './ToolIcon';
 import { popToLayout } from './popToLayout';
 
 /** The app bar's way back to the layout, past every page opened from it. */
@@ -17,7 +17,7 @@ export function HomeButton() {
         cursor: 'pointer',
       }}
     >
-      <MaterialIcon name="home" color="white" />
+      <ToolIcon name="home" color="white" />
     </button>
   );
 }

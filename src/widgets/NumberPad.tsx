@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { logError } from '../common/util/logError';
 import { devicePlatform } from '../platform/device/DevicePlatform';
-import { MaterialIcon } from './MaterialIcon';
+import { ToolIcon } from './ToolIcon';
 
 const ROWS = [
   ['7', '8', '9'],
@@ -75,7 +75,7 @@ export function NumberPad({ onKey, enabled }: { onKey: (key: string) => void; en
                 onClick={() => press(text)}
                 style={key}
               >
-                {icon === undefined ? text : <MaterialIcon name={icon.icon} size={32} />}
+                {icon === undefined ? text : <ToolIcon name={icon.icon} size={32} />}
               </button>
             );
           })}

@@ -132,7 +132,7 @@ function HistoryRow({ record }: { record: Callreceive }) {
         alignItems: 'center',
         gap: 12,
         padding: '0 16px',
-        background: 'var(--page-bg)',
+        borderBottom: '1px solid rgba(255, 255, 255, 0.12)',
         textSizeAdjust: 'none',
       }}
     >
@@ -172,8 +172,7 @@ function Records({ controller }: { controller: CallHistoryCTRL }) {
       label="콜내역"
       count={list.length}
       rowHeight={ROW_HEIGHT}
-      gap={1}
-      background="rgba(255, 255, 255, 0.12)"
+      gap={0}
       keyOf={(index) => `${index}:${list[index]?.receiveDate ?? ''}${list[index]?.receiveSeq ?? ''}`}
       renderRow={(index) => {
         const record = controller.getItem(index);

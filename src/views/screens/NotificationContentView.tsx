@@ -6,7 +6,7 @@ import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { DialogCard, DialogCardButton } from '../../widgets/DialogCard';
 import { DialogHelper } from '../../widgets/DialogHelper';
-import { MaterialIcon, type IconName } from '../../widgets/MaterialIcon';
+import { ToolIcon, type ToolIconName } from '../../widgets/ToolIcon';
 import { useCloseDialog } from '../../widgets/useCloseDialog';
 import { openNotificationEditor } from './openNotificationEditor';
 
@@ -26,7 +26,7 @@ function RemoveDialog() {
   );
 }
 
-function IconAction({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+function IconAction({ label, icon, onPress }: { label: string; icon: ToolIconName; onPress: () => void }) {
   return (
     <button
       type="button"
@@ -41,7 +41,7 @@ function IconAction({ label, icon, onPress }: { label: string; icon: IconName; o
         cursor: 'pointer',
       }}
     >
-      <MaterialIcon name={icon} color="black" />
+      <ToolIcon name={icon} color="black" />
     </button>
   );
 }
@@ -119,7 +119,7 @@ export function NotificationContentView({
                 cursor: 'pointer',
               }}
             >
-              <MaterialIcon name="check" />
+              <ToolIcon name="check" />
               인트로 공지로 등록
             </button>
           )}

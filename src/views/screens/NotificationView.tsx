@@ -6,7 +6,7 @@ import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { useOwnedController } from '../../platform/ui/useOwnedController';
-import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { ToolIcon } from '../../widgets/ToolIcon';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { NotificationContentView } from './NotificationContentView';
 import { openNotificationEditor } from './openNotificationEditor';
@@ -49,7 +49,7 @@ function NoticeRow({
       <span style={{ flex: 'none', minWidth: 24, fontSize: 16, color: '#BDBDBD' }}>
         {notification.area ?? ''}
       </span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: 18, overflowWrap: 'break-word' }}>
+      <span data-part="title" style={{ flex: 1, minWidth: 0, fontSize: 18, overflowWrap: 'break-word' }}>
         {notification.title ?? ''}
       </span>
     </button>
@@ -81,7 +81,7 @@ export function NotificationView() {
                 cursor: 'pointer',
               }}
             >
-              <MaterialIcon name="edit" color="white" />
+              <ToolIcon name="edit" color="white" />
             </button>
           )
         }

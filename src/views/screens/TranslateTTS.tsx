@@ -6,7 +6,7 @@ import type { TranslateModel } from '../../model/TranslateModel';
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
-import { MaterialIcon, type IconName } from '../../widgets/MaterialIcon';
+import { ToolIcon, type ToolIconName } from '../../widgets/ToolIcon';
 import { popToLayout } from '../../widgets/popToLayout';
 
 const text: CSSProperties = {
@@ -23,7 +23,7 @@ const text: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
-function RoundButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+function RoundButton({ label, icon, onPress }: { label: string; icon: ToolIconName; onPress: () => void }) {
   return (
     <button
       type="button"
@@ -45,7 +45,7 @@ function RoundButton({ label, icon, onPress }: { label: string; icon: IconName; 
         cursor: 'pointer',
       }}
     >
-      <MaterialIcon name={icon} size={50} />
+      <ToolIcon name={icon} size={50} />
     </button>
   );
 }
