@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startCentre, type Centre } from '../centre/startCentre';
+import { centreForEachTest } from './harness/centreForEachTest';
 import { logIn } from './harness/logIn';
 import { openFromMenu } from './harness/openFromMenu';
 
@@ -7,17 +7,9 @@ import { openFromMenu } from './harness/openFromMenu';
 const ADMIN = { loginId: '01011112222', callNumber: '1001' };
 const DRIVER = { loginId: '01022223333', callNumber: '1003' };
 
-let centre: Centre;
-
 // Each test logs in on a centre of its own, whose notices it changes.
+const served = centreForEachTest();
 test.describe.configure({ timeout: 60_000 });
-test.beforeEach(async () => {
-  centre = await startCentre({ httpPort: 0, mqttPort: 0 });
-});
-test.afterEach(async ({ page }) => {
-  await page.close();
-  await centre.close();
-});
 test.use({
   permissions: ['geolocation'],
   geolocation: { latitude: 37.5008, longitude: 127.0362, accuracy: 10 },
@@ -30,7 +22,7 @@ const editor = (page: Page) => page.locator('[data-route="/NotificationCreateVie
 const topBar = (page: Page) => page.locator('[data-bar="top"]');
 
 async function openNotices(page: Page, who: { loginId: string; callNumber: string }): Promise<void> {
-  await page.goto(`${centre.url}/`);
+  await page.goto(`${served.centre.url}/`);
   await logIn(page, who.loginId, who.callNumber, 'version2');
   await openFromMenu(page, '공지사항');
   await expect(titles(page)).toHaveText([
@@ -98,7 +90,7 @@ test('an administrator writes a notice, makes it the intro notice, edits and del
     '야간 안전운행 당부',
     '서울역 승강장 공사 안내',
   ]);
-  expect(centre.data.notices.list('p').map((notice) => notice.title)).toHaveLength(3);
+  expect(served.centre.data.notices.list('p').map((notice) => notice.title)).toHaveLength(3);
 });
 
 test('the editor says what is missing, and keeps a notice the centre refuses as too long', async ({
@@ -117,7 +109,7 @@ test('the editor says what is missing, and keeps a notice the centre refuses as 
   await publish(page, 't');
   await expect(topBar(page)).toHaveText('제목은 200자까지 쓸 수 있습니다');
   await expect(editor(page).getByLabel('제목')).toHaveValue('제'.repeat(201));
-  expect(centre.data.notices.list('t')).toHaveLength(1);
+  expect(served.centre.data.notices.list('t')).toHaveLength(1);
 });
 
 test('a driver who is no administrator reads the notices without any control to change them', async ({

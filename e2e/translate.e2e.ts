@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { connectAsync, type MqttClient } from 'mqtt';
+import { connectAsync } from 'mqtt';
 import { loadDemoData } from '../centre/rest/DemoData';
-import { startCentre, type Centre } from '../centre/startCentre';
 import { demoDataWith } from '../src/testing/demoDataWith';
+import { centreForEachTest } from './harness/centreForEachTest';
 import { logIn } from './harness/logIn';
 import { openFromMenu } from './harness/openFromMenu';
 import { watchAudioAndSpeech } from './harness/watchAudioAndSpeech';
@@ -11,28 +11,19 @@ const LOGIN_ID = '01011112222';
 const DRVNO = '1001';
 const PAUSE_SECONDS = 3;
 
-let centre: Centre;
-let peer: MqttClient;
-
 // The demo area has the emergency contact here, with a short pause between two requests.
+const served = centreForEachTest(() =>
+  demoDataWith({
+    settings: loadDemoData().settings.map((setting) =>
+      setting.setting_id === 55
+        ? { ...setting, value: 'p,t' }
+        : setting.setting_id === 56
+          ? { ...setting, value: String(PAUSE_SECONDS) }
+          : setting,
+    ),
+  }),
+);
 test.describe.configure({ timeout: 60_000 });
-test.beforeEach(async () => {
-  const settings = loadDemoData().settings.map((setting) =>
-    setting.setting_id === 55
-      ? { ...setting, value: 'p,t' }
-      : setting.setting_id === 56
-        ? { ...setting, value: String(PAUSE_SECONDS) }
-        : setting,
-  );
-  centre = await startCentre({ httpPort: 0, mqttPort: 0, data: demoDataWith({ settings }) });
-  peer = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
-  await peer.subscribeAsync('zoln:func');
-});
-test.afterEach(async ({ page }) => {
-  await page.close();
-  await peer.endAsync(true);
-  await centre.close();
-});
 test.use({
   permissions: ['geolocation'],
   geolocation: { latitude: 37.5008, longitude: 127.0362, accuracy: 10 },
@@ -42,7 +33,7 @@ const pageNames = (page: Page) =>
   page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 async function openTranslator(page: Page): Promise<void> {
-  await page.goto(`${centre.url}/`);
+  await page.goto(`${served.centre.url}/`);
   await logIn(page, LOGIN_ID, DRVNO, 'version2');
   await openFromMenu(page, '통역');
   await expect(
@@ -87,32 +78,39 @@ test('a phrase is shown in Korean and English and spoken in English; close and h
 test('"긴급연락" sends "func.centercall" once per pause and says how long to wait in between', async ({
   page,
 }) => {
-  const sent: string[] = [];
-  peer.on('message', (_topic, payload) => {
-    const text = payload.toString();
-    if (text.startsWith('func.centercall')) sent.push(text);
-  });
-  await openTranslator(page);
-  const topBar = page.locator('[data-bar="top"]');
-  const request = async () => {
-    await page.getByRole('button', { name: '긴급연락' }).click();
-    const question = page.getByRole('dialog', { name: '긴급연락' });
-    await expect(question.getByText('긴급연락 요청하시겠습니까?')).toBeVisible();
-    await question.getByRole('button', { name: '전송' }).click();
-    await expect(question).toHaveCount(0);
-  };
+  const peer = await connectAsync(served.centre.mqttUrl, { reconnectPeriod: 0 });
+  await peer.subscribeAsync('zoln:func');
+  // The centre's close waits for this connection too, so it ends here whatever happens.
+  try {
+    const sent: string[] = [];
+    peer.on('message', (_topic, payload) => {
+      const text = payload.toString();
+      if (text.startsWith('func.centercall')) sent.push(text);
+    });
+    await openTranslator(page);
+    const topBar = page.locator('[data-bar="top"]');
+    const request = async () => {
+      await page.getByRole('button', { name: '긴급연락' }).click();
+      const question = page.getByRole('dialog', { name: '긴급연락' });
+      await expect(question.getByText('긴급연락 요청하시겠습니까?')).toBeVisible();
+      await question.getByRole('button', { name: '전송' }).click();
+      await expect(question).toHaveCount(0);
+    };
 
-  // "닫기" sends nothing.
-  await page.getByRole('button', { name: '긴급연락' }).click();
-  await page.getByRole('dialog', { name: '긴급연락' }).getByRole('button', { name: '닫기' }).click();
-  await request();
-  await expect(topBar).toHaveText('센터에 긴급연락 요청(접수)하였습니다.');
-  await expect.poll(() => sent).toEqual([`func.centercall|${LOGIN_ID}|${DRVNO}`]);
-  await request();
-  await expect(topBar).toHaveText(/^[0-3]초 이후에 가능합니다\.$/);
-  await page.waitForTimeout((PAUSE_SECONDS + 1) * 1000);
-  expect(sent).toHaveLength(1);
-  await request();
-  await expect(topBar).toHaveText('센터에 긴급연락 요청(접수)하였습니다.');
-  await expect.poll(() => sent).toHaveLength(2);
+    // "닫기" sends nothing.
+    await page.getByRole('button', { name: '긴급연락' }).click();
+    await page.getByRole('dialog', { name: '긴급연락' }).getByRole('button', { name: '닫기' }).click();
+    await request();
+    await expect(topBar).toHaveText('센터에 긴급연락 요청(접수)하였습니다.');
+    await expect.poll(() => sent).toEqual([`func.centercall|${LOGIN_ID}|${DRVNO}`]);
+    await request();
+    await expect(topBar).toHaveText(/^[0-3]초 이후에 가능합니다\.$/);
+    await page.waitForTimeout((PAUSE_SECONDS + 1) * 1000);
+    expect(sent).toHaveLength(1);
+    await request();
+    await expect(topBar).toHaveText('센터에 긴급연락 요청(접수)하였습니다.');
+    await expect.poll(() => sent).toHaveLength(2);
+  } finally {
+    await peer.endAsync(true);
+  }
 });

@@ -1,23 +1,12 @@
-import { ToolIcon } from './ToolIcon';
+import { BarIconButton } from './BarIconButton';
 import { popToLayout } from './popToLayout';
+import { ToolIcon } from './ToolIcon';
 
 /** The app bar's way back to the layout, past every page opened from it. */
 export function HomeButton() {
   return (
-    <button
-      type="button"
-      aria-label="홈"
-      onClick={popToLayout}
-      style={{
-        width: 48,
-        height: 48,
-        border: 'none',
-        background: 'transparent',
-        padding: 12,
-        cursor: 'pointer',
-      }}
-    >
+    <BarIconButton label="홈" onPress={popToLayout}>
       <ToolIcon name="home" color="white" />
-    </button>
+    </BarIconButton>
   );
 }

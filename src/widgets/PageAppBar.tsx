@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appNavigator } from '../platform/ui/AppNavigator';
+import { BarIconButton } from './BarIconButton';
 import { MaterialIcon } from './MaterialIcon';
 
 const HEIGHT = 56;
@@ -32,21 +33,9 @@ export function PageAppBar({
       }}
     >
       {canGoBack && (
-        <button
-          type="button"
-          aria-label="뒤로"
-          onClick={() => appNavigator.back()}
-          style={{
-            width: 48,
-            height: 48,
-            border: 'none',
-            background: 'transparent',
-            padding: 12,
-            cursor: 'pointer',
-          }}
-        >
+        <BarIconButton label="뒤로" onPress={() => appNavigator.back()}>
           <MaterialIcon name="arrowBack" color="white" />
-        </button>
+        </BarIconButton>
       )}
       <h1 style={{ flex: 1, margin: canGoBack ? '0 0 0 20px' : 0, fontSize: 20, fontWeight: 500 }}>
         {title}

@@ -1,8 +1,8 @@
 import { isSameMonth } from 'date-fns';
-import { useState } from 'react';
 import { MonthWidget } from './MonthWidget';
 import { monthTiles } from './pickerDates';
 import { PickerStrip } from './PickerStrip';
+import { usePickerState, type PickerProps } from './usePickerState';
 
 const MONTHS_COUNT = 2;
 /** The theme's own text colour, on the highlighted tile. */
@@ -14,31 +14,18 @@ const TEXT_COLOR = 'black';
  * tile's date to `onDateChange`, then highlights its month; a strip built anew starts again at
  * `initialSelectedDate`.
  */
-export function CustomMonthPicker({
-  initialSelectedDate,
-  selectionColor,
-  onDateChange,
-}: {
-  initialSelectedDate: Date;
-  selectionColor: string;
-  onDateChange?: (date: Date) => void;
-}) {
-  const [months] = useState(() => monthTiles(new Date(), MONTHS_COUNT));
-  const [chosen, setChosen] = useState(initialSelectedDate);
-  const choose = (date: Date) => {
-    onDateChange?.(date);
-    setChosen(date);
-  };
+export function CustomMonthPicker(props: PickerProps) {
+  const { tiles, chosen, choose } = usePickerState((now) => monthTiles(now, MONTHS_COUNT), props);
   return (
     <PickerStrip label="월별">
-      {months.map((date) => {
+      {tiles.map((date) => {
         const highlighted = isSameMonth(date, chosen);
         return (
           <MonthWidget
             key={date.getTime()}
             date={date}
             textColor={highlighted ? SELECTED_TEXT_COLOR : TEXT_COLOR}
-            selectionColor={selectionColor}
+            selectionColor={props.selectionColor}
             chosen={highlighted}
             onMonthSelected={choose}
           />

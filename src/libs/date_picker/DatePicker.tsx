@@ -1,8 +1,8 @@
 import { isSameDay } from 'date-fns';
-import { useState } from 'react';
 import { DateWidget, type TileTextStyle } from './DateWidget';
 import { dayTiles } from './pickerDates';
 import { PickerStrip } from './PickerStrip';
+import { usePickerState, type PickerProps } from './usePickerState';
 
 const DAYS_COUNT = 31;
 const SELECTED_TEXT_COLOR = 'white';
@@ -20,24 +20,11 @@ function createTextStyle(style: TileTextStyle, color: string): TileTextStyle {
  * to `onDateChange`, then highlights it; the owner cannot move the highlight, and a strip built
  * anew starts again at `initialSelectedDate`.
  */
-export function DatePicker({
-  initialSelectedDate,
-  selectionColor,
-  onDateChange,
-}: {
-  initialSelectedDate: Date;
-  selectionColor: string;
-  onDateChange?: (date: Date) => void;
-}) {
-  const [days] = useState(() => dayTiles(new Date(), DAYS_COUNT));
-  const [chosen, setChosen] = useState(initialSelectedDate);
-  const choose = (date: Date) => {
-    onDateChange?.(date);
-    setChosen(date);
-  };
+export function DatePicker(props: PickerProps) {
+  const { tiles, chosen, choose } = usePickerState((now) => dayTiles(now, DAYS_COUNT), props);
   return (
     <PickerStrip label="일별">
-      {days.map((date) => {
+      {tiles.map((date) => {
         const highlighted = isSameDay(date, chosen);
         return (
           <DateWidget
@@ -50,7 +37,7 @@ export function DatePicker({
               highlighted ? createTextStyle(DATE_TEXT_STYLE, SELECTED_TEXT_COLOR) : DATE_TEXT_STYLE
             }
             dayTextStyle={highlighted ? createTextStyle(DAY_TEXT_STYLE, SELECTED_TEXT_COLOR) : DAY_TEXT_STYLE}
-            selectionColor={selectionColor}
+            selectionColor={props.selectionColor}
             chosen={highlighted}
             onDateSelected={choose}
           />

@@ -6,7 +6,8 @@ import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { DialogCard, DialogCardButton } from '../../widgets/DialogCard';
 import { DialogHelper } from '../../widgets/DialogHelper';
-import { ToolIcon, type ToolIconName } from '../../widgets/ToolIcon';
+import { BarIconButton } from '../../widgets/BarIconButton';
+import { ToolIcon } from '../../widgets/ToolIcon';
 import { useCloseDialog } from '../../widgets/useCloseDialog';
 import { openNotificationEditor } from './openNotificationEditor';
 
@@ -23,26 +24,6 @@ function RemoveDialog() {
     >
       관리자에 문의하여 복구는 가능합니다.
     </DialogCard>
-  );
-}
-
-function IconAction({ label, icon, onPress }: { label: string; icon: ToolIconName; onPress: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPress}
-      style={{
-        width: 48,
-        height: 48,
-        border: 'none',
-        background: 'transparent',
-        padding: 12,
-        cursor: 'pointer',
-      }}
-    >
-      <ToolIcon name={icon} color="black" />
-    </button>
   );
 }
 
@@ -126,16 +107,19 @@ export function NotificationContentView({
           <span style={{ flex: 1 }} />
           {isAdmin && (
             <>
-              <IconAction
+              <BarIconButton
                 label="수정"
-                icon="edit"
                 onPress={() => {
                   close();
                   // A notice without blocks has nothing to edit.
                   if (first !== undefined) void openNotificationEditor(listState, notification, first);
                 }}
-              />
-              <IconAction label="삭제" icon="delete" onPress={() => void remove()} />
+              >
+                <ToolIcon name="edit" color="black" />
+              </BarIconButton>
+              <BarIconButton label="삭제" onPress={() => void remove()}>
+                <ToolIcon name="delete" color="black" />
+              </BarIconButton>
             </>
           )}
         </div>

@@ -6,6 +6,7 @@ import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { useOwnedController } from '../../platform/ui/useOwnedController';
+import { BarIconButton } from '../../widgets/BarIconButton';
 import { ToolIcon } from '../../widgets/ToolIcon';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { NotificationContentView } from './NotificationContentView';
@@ -68,21 +69,9 @@ export function NotificationView() {
         title="공지사항"
         actions={
           isAdmin && (
-            <button
-              type="button"
-              aria-label="공지사항 작성"
-              onClick={() => void openNotificationEditor(listState)}
-              style={{
-                width: 48,
-                height: 48,
-                border: 'none',
-                background: 'transparent',
-                padding: 12,
-                cursor: 'pointer',
-              }}
-            >
+            <BarIconButton label="공지사항 작성" onPress={() => void openNotificationEditor(listState)}>
               <ToolIcon name="edit" color="white" />
-            </button>
+            </BarIconButton>
           )
         }
       />

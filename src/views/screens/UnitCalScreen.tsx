@@ -82,6 +82,18 @@ function FareField({
   );
 }
 
+/** The fields top to bottom: the won fare and the dollars received are typed, the others worked out. */
+const FIELDS: readonly {
+  label: string;
+  color: string;
+  field: (controller: UnitCalController) => { text: TextHolder; focus: FocusHandle };
+}[] = [
+  { label: '요금(원화)', color: '#FFEB3B', field: (c) => ({ text: c.wonText, focus: c.wonFocus }) },
+  { label: '달러요금($)', color: '#FF5252', field: (c) => ({ text: c.dollarText, focus: c.dollarFocus }) },
+  { label: '받은달러($)', color: 'white', field: (c) => ({ text: c.receivedText, focus: c.receivedFocus }) },
+  { label: '잔돈', color: '#64B5F6', field: (c) => ({ text: c.changeText, focus: c.changeFocus }) },
+];
+
 function RateTitle({ controller }: { controller: UnitCalController }) {
   useController(registry.find(CalllistController), [CalllistUpdateId.unitChanged]);
   return <PageAppBar title={`환율($1/₩${controller.rate})`} actions={<HomeButton />} />;
@@ -120,30 +132,10 @@ export function UnitCalScreen() {
             gap: 8,
           }}
         >
-          <FareField
-            label="요금(원화)"
-            color="#FFEB3B"
-            text={controller.wonText}
-            focus={controller.wonFocus}
-          />
-          <FareField
-            label="달러요금($)"
-            color="#FF5252"
-            text={controller.dollarText}
-            focus={controller.dollarFocus}
-          />
-          <FareField
-            label="받은달러($)"
-            color="white"
-            text={controller.receivedText}
-            focus={controller.receivedFocus}
-          />
-          <FareField
-            label="잔돈"
-            color="#64B5F6"
-            text={controller.changeText}
-            focus={controller.changeFocus}
-          />
+          {FIELDS.map(({ label, color, field }) => {
+            const { text, focus } = field(controller);
+            return <FareField key={label} label={label} color={color} text={text} focus={focus} />;
+          })}
         </div>
         <div style={{ flex: 1, minWidth: 0, minHeight: 0, paddingLeft: 8 }}>
           <Pad controller={controller} />
