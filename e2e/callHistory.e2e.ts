@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { format, isSameDay, isSameMonth, startOfDay, startOfMonth, subDays, subMonths } from 'date-fns';
 import { CallBook, type BookedCall } from '../centre/calls/CallBook';
 import { callRecord } from '../centre/calls/callRecord';
+import { startCentre, type Centre } from '../centre/startCentre';
 import { recordRequests } from '../src/testing/recordRequests';
 import { demoDataWith } from '../src/testing/demoDataWith';
 import { logIn } from './harness/logIn';
 import { openFromMenu } from './harness/openFromMenu';
-import { serveHarness } from './harness/serveHarness';
 
 const LOGIN_ID = '01011112222';
 const DRVNO = 1001;
@@ -40,7 +40,11 @@ function pastBook(): CallBook {
   return new CallBook([], calls);
 }
 
-const served = serveHarness('e2e/harness/layout3.html', () => demoDataWith({ calls: pastBook() }));
+let centre: Centre;
+test.beforeAll(async () => {
+  centre = await startCentre({ httpPort: 0, mqttPort: 0, data: demoDataWith({ calls: pastBook() }) });
+});
+test.afterAll(() => centre.close());
 test.describe.configure({ timeout: 60_000 });
 test.use({
   permissions: ['geolocation'],
@@ -69,38 +73,52 @@ async function expectShown(page: Page, drvnos: readonly number[], inPeriod: (dat
   );
 }
 
+const byCar = (begin: string, end: string) =>
+  `GET /_api/userhistory?id=${LOGIN_ID}&drvno=${DRVNO}&begin=${begin}&end=${end}`;
+const byLoginId = (begin: string, end: string) =>
+  `GET /_api/userhistorytel?tel=${LOGIN_ID}&begin=${begin}&end=${end}`;
+
+/** Through layout 3's drawer, which offers both histories. */
+const fromDrawer3 = (entry: string) => async (page: Page) => {
+  await logIn(page, LOGIN_ID, String(DRVNO), 'version3');
+  await page.locator('[data-route="/uiversion3"]').getByRole('button', { name: '메뉴' }).click();
+  await page.getByRole('dialog', { name: '메뉴' }).getByRole('button', { name: entry }).click();
+};
+
 const FLAVOURS = [
   {
-    name: 'the car',
+    name: 'the car, from the menu of "/home"',
     title: '차량별 콜내역',
     drvnos: [DRVNO],
-    query: (begin: string, end: string) =>
-      `GET /_api/userhistory?id=${LOGIN_ID}&drvno=${DRVNO}&begin=${begin}&end=${end}`,
+    query: byCar,
     open: async (page: Page) => {
       await logIn(page, LOGIN_ID, String(DRVNO), 'version2');
       await openFromMenu(page, '콜내역');
     },
   },
   {
-    name: 'the login ID',
+    name: 'the car, from layout 3',
+    title: '차량별 콜내역',
+    drvnos: [DRVNO],
+    query: byCar,
+    open: fromDrawer3('차량별 콜조회'),
+  },
+  {
+    name: 'the login ID, from layout 3',
     title: '아이디별 콜내역',
     drvnos: [1001, 1002],
-    query: (begin: string, end: string) =>
-      `GET /_api/userhistorytel?tel=${LOGIN_ID}&begin=${begin}&end=${end}`,
-    open: async (page: Page) => {
-      await logIn(page, LOGIN_ID, String(DRVNO), 'version3');
-      await page.getByRole('button', { name: '아이디별 콜조회' }).click();
-    },
+    query: byLoginId,
+    open: fromDrawer3('아이디별 콜조회'),
   },
 ];
 
 for (const flavour of FLAVOURS) {
-  test(`the history of ${flavour.name} by day and by month asks for each period and shows its counts`, async ({
+  test(`the history of ${flavour.name}: by day and by month it asks for each period and shows its counts`, async ({
     page,
   }) => {
-    const requests = recordRequests(served.centre);
+    const requests = recordRequests(centre);
     const asked = () => requests.filter((request) => request.includes('/_api/userhistory'));
-    await page.goto(`${served.centre.url}/e2e/harness/layout3.html`);
+    await page.goto(`${centre.url}/`);
     await flavour.open(page);
     await expect(historyPage(page).getByRole('heading', { name: flavour.title })).toBeVisible();
     await expectShown(page, flavour.drvnos, (date) => isSameDay(date, today));

@@ -4,11 +4,7 @@ import { PageAppBar } from '../widgets/PageAppBar';
 
 // The titles the app's entries give these pages.
 const TITLES: ReadonlyMap<string, string> = new Map([
-  [PageRoute.translate, '통역'],
-  [PageRoute.unitCal, '환율 계산기'],
-  [PageRoute.callHistory, '콜 이력 조회'],
   [PageRoute.myLocation, '내 위치 확인'],
-  [PageRoute.notification, '공지사항'],
   [PageRoute.callMap, '지도'],
 ]);
 

@@ -1,3 +1,4 @@
+import { CallHistoryPage, type CallHistoryArgs } from '../common/store/CallHistoryPage';
 import { PageRoute } from '../common/store/PageRoute';
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { DrawerEntry } from '../widgets/drawer/DrawerEntry';
@@ -6,11 +7,20 @@ import { openExitConfirm } from './dialogs/openExitConfirm';
 const push = (route: PageRoute) => () => appNavigator.pushNamed(route);
 
 /** The side tools of the drawers: the call histories they offer, the translator, the calculator, the exit. */
-export function SideToolEntries({ histories }: { histories: readonly string[] }) {
+export function SideToolEntries({
+  histories,
+}: {
+  histories: readonly ({ title: string } & CallHistoryArgs)[];
+}) {
   return (
     <>
-      {histories.map((title) => (
-        <DrawerEntry key={title} icon="history" title={title} onPress={push(PageRoute.callHistory)} />
+      {histories.map(({ title, byId }) => (
+        <DrawerEntry
+          key={title}
+          icon="history"
+          title={title}
+          onPress={() => CallHistoryPage.push({ byId })}
+        />
       ))}
       <DrawerEntry icon="translate" title="통역" onPress={push(PageRoute.translate)} />
       <DrawerEntry icon="calculate" title="환율 계산기" onPress={push(PageRoute.unitCal)} />

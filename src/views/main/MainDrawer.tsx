@@ -12,7 +12,7 @@ export function MainDrawer() {
       <DrawerDivider />
       <SoundSwitchRow />
       <DrawerDivider />
-      <SideToolEntries histories={['콜 이력 조회']} />
+      <SideToolEntries histories={[{ title: '콜 이력 조회', byId: false }]} />
       <DrawerDivider />
       <DriverBox />
     </>

@@ -61,7 +61,12 @@ export function UiVersion3Drawer({ onClose }: { onClose: () => void }) {
         <DrawerDivider />
         <SoundSwitchRow />
         <DrawerDivider />
-        <SideToolEntries histories={['차량별 콜조회', '아이디별 콜조회']} />
+        <SideToolEntries
+          histories={[
+            { title: '차량별 콜조회', byId: false },
+            { title: '아이디별 콜조회', byId: true },
+          ]}
+        />
         <DrawerDivider />
         <DriverBox withLoginId={false} />
       </div>
