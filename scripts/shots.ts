@@ -165,8 +165,13 @@ async function gridWithCall(page: Page): Promise<void> {
   await gridButton(page, '첵콜요청').locator('[data-part="status"]').waitFor();
 }
 
-/** Layout 1 ("/main") on a centre of its own, logged in with the stored driver, the first list asked for. */
+/**
+ * Layout 1 ("/main") on a fresh centre of its own, logged in with the stored driver, the first
+ * list asked for: a call an earlier scene gave the driver would be his last call here.
+ */
 async function main(page: Page, driver: Record<string, unknown> = LAYOUT1_DRIVER): Promise<void> {
+  spentCentres.push(mainCentre);
+  mainCentre = await startCentre({ httpPort: 0 });
   await page.goto(`${mainCentre.url}/`);
   await page.getByRole('button', { name: '영업시작' }).waitFor();
   await seed(page, driver);
@@ -537,7 +542,8 @@ const tools = await startCentre({
     ),
   }),
 });
-const mainCentre = await startCentre({ httpPort: 0 });
+let mainCentre = await startCentre({ httpPort: 0 });
+const spentCentres: Centre[] = [];
 // A centre whose version file offers a newer build to the demo area.
 const updating = await startCentre({
   httpPort: 0,
@@ -569,6 +575,7 @@ try {
   await receiving.close();
   await tools.close();
   await mainCentre.close();
+  await Promise.all(spentCentres.map((spent) => spent.close()));
   await updating.close();
   await layout3.close();
 }
