@@ -24,7 +24,8 @@ export interface Area {
   readonly idx: number;
   /** The radii of the call list, in metres joined by ",". */
   readonly ranges: string;
-  readonly max_range: number;
+  /** The outer radius of the call list; an area without one answers the login without it. */
+  readonly max_range?: number;
   /** How long an order stays in the app's order book. */
   readonly keep_seconds: number;
   readonly stands: readonly StandRecord[];
@@ -77,7 +78,7 @@ const AREA: Check<Area> = record({
   areacode: text,
   idx: whole,
   ranges: text,
-  max_range: whole,
+  max_range: optional(whole),
   keep_seconds: whole,
   stands: listOf(STAND),
 });

@@ -39,7 +39,7 @@ export function loginAnswer(data: DemoData, request: LoginRequest): Envelope {
   const area = data.area(driver.area);
   const answer: Record<string, unknown> = {
     speed_points: data.speedPoints.filter((point) => point.area_idx === area?.idx),
-    max_range: area?.max_range ?? 0,
+    ...(area?.max_range === undefined ? {} : { max_range: area.max_range }),
     carno: car.carno,
     areacode: driver.area,
     carkind: driver.carkind,

@@ -305,9 +305,13 @@ export class CalllistController extends Controller<CalllistId> {
     return this.mainController.appRanges[kind] ?? this.lastRange;
   }
 
-  /** Metres: the outer limit of the over-range count; without one from the login, no limit. */
+  /**
+   * Metres: the outer radius, of the last step and of the over-range count. A login without one
+   * leaves the area's largest radius (the default list's last is 3000 m); before any login, no limit.
+   */
   get lastRange(): number {
-    return this.mainController.maxFilterRange ?? Number.POSITIVE_INFINITY;
+    const ranges = this.mainController.appRanges;
+    return this.mainController.maxFilterRange ?? ranges.at(-1) ?? Number.POSITIVE_INFINITY;
   }
 
   get rangeKind(): RangeKind {

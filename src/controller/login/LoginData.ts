@@ -6,7 +6,8 @@ import { SpeedPoint } from '../../model/SpeedPoint';
 /** The "data" of a successful login answer, read whole before any of it is used. */
 export interface LoginData {
   readonly speedPoints: SpeedPoint[];
-  readonly maxRange: number;
+  /** Absent when the answer gives none: the range steps then come from the area's ranges alone. */
+  readonly maxRange: number | undefined;
   readonly carno: string;
   readonly areacode: string;
   readonly carkind: string;
@@ -70,7 +71,7 @@ export function readLoginData(data: JsonObject | undefined): LoginData {
   });
   return {
     speedPoints,
-    maxRange: whole(data, 'max_range'),
+    maxRange: data.max_range === undefined ? undefined : whole(data, 'max_range'),
     carno: text(data, 'carno'),
     areacode: text(data, 'areacode'),
     carkind: text(data, 'carkind'),

@@ -13,6 +13,7 @@ import { demoDataWith, demoDataWithVersionFile } from '../../testing/demoDataWit
 import { recordingLoginScreens, type AskedScreen } from '../../testing/recordingLoginScreens';
 import { recordRequests } from '../../testing/recordRequests';
 import { TEST_OPTIONS, TestApp } from '../../testing/TestApp';
+import { CalllistController } from '../calllist/CalllistController';
 import { MainController } from '../MainController';
 import { _LoginController } from './_LoginController';
 import { withQuietApp } from '../../testing/withQuietApp';
@@ -285,6 +286,31 @@ describe('a login attempt that fails on the way', () => {
       expect(started.controller.isLoggingIn).toBe(false);
     },
   );
+});
+
+describe('the outer radius of the login answer', () => {
+  let centre: Centre | undefined;
+  afterEach(async () => {
+    await centre?.close();
+    centre = undefined;
+  });
+
+  it.each([
+    { answer: 'with "max_range" 5000', maxRange: 5000, outer: 5000 },
+    { answer: 'without "max_range"', maxRange: undefined, outer: 3000 },
+  ])('$answer reaches the layout, its last range step $outer m', async ({ maxRange, outer }) => {
+    const areas = demoDataWith({}).areas.map((area) => ({ ...area, max_range: maxRange }));
+    centre = await startCentre({ httpPort: 0, data: demoDataWith({ areas }) });
+    const { controller } = await startLogin(
+      centre,
+      agreedWith(DRIVER, '1001', '서울31사1001', { distance: 4 }),
+    );
+    await controller.connect();
+    expect(pages()).toEqual([PageRoute.main]);
+    expect(registry.find(MainController).maxFilterRange).toBe(maxRange);
+    const calls = registry.find(CalllistController);
+    expect([calls.range, calls.lastRange]).toEqual([outer, outer]);
+  });
 });
 
 describe('a centre that takes the login but never answers', () => {
