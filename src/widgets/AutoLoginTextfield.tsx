@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { FocusHandle } from '../platform/ui/FocusHandle';
 import type { TextHolder } from '../platform/ui/TextHolder';
-import { useObservable } from '../platform/ui/useController';
+import { useFieldText } from '../platform/ui/useFieldText';
 import { MaterialIcon } from './MaterialIcon';
 import { FieldIconButton, fieldInputStyle, OutlinedField } from './OutlinedField';
 import { useFocusHandle } from './useFocusHandle';
@@ -28,7 +28,7 @@ export function AutoLoginTextfield({
   fontSize,
   optionFontSize,
 }: AutoLoginTextfieldProps) {
-  const text = useObservable(controller);
+  const text = useFieldText(controller);
   const input = useRef<HTMLInputElement>(null);
   const hasFocus = useFocusHandle(focusNode, input);
   const change = (next: string) => {
