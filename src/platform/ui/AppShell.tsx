@@ -20,14 +20,17 @@ export function AppShell({
   navigator,
   bars,
   theme,
+  followsAddress,
   children,
 }: {
   navigator: AppNavigator;
   bars: BarHost;
   theme: AppTheme;
+  /** Whether a page named in the address may open now; every page when absent. */
+  followsAddress?: (name: string) => boolean;
   children?: ReactNode;
 }) {
-  useEffect(() => connectBackKey(navigator), [navigator]);
+  useEffect(() => connectBackKey(navigator, followsAddress), [navigator, followsAddress]);
   useEffect(() => {
     const measure = () => measureScreen(window.innerWidth, window.innerHeight);
     measure();

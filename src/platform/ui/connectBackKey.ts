@@ -7,9 +7,13 @@ import type { AppNavigator } from './AppNavigator';
  * browser keeps one extra history entry, put back after each back press, so that back never
  * leaves the app; the address shows the top page's name, replaced and never added to history.
  * A page named in the address is pushed over the top page, by name: at start, and whenever one is
- * typed into the address of the open tab.
+ * typed into the address of the open tab, as long as `follows` lets it open at that moment (a
+ * page that needs the login does not open before it).
  */
-export function connectBackKey(navigator: AppNavigator): () => void {
+export function connectBackKey(
+  navigator: AppNavigator,
+  follows: (name: string) => boolean = () => true,
+): () => void {
   const showAddress = () => {
     const name = navigator.currentPageName ?? '/';
     window.history.replaceState(
@@ -21,7 +25,7 @@ export function connectBackKey(navigator: AppNavigator): () => void {
   /** The page the address names, when the route table has it. */
   const namedPage = (): string | undefined => {
     const named = decodeURIComponent(window.location.hash.slice(1));
-    return named !== '' && navigator.hasPage(named) ? named : undefined;
+    return named !== '' && navigator.hasPage(named) && follows(named) ? named : undefined;
   };
   const openNamed = () => {
     const named = namedPage();
