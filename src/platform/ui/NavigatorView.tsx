@@ -25,7 +25,13 @@ const RouteLayer = memo(function RouteLayer({
     return (
       <div
         data-route={route.name}
-        style={{ ...layer, display: hidden ? 'none' : 'block', background: 'var(--page-bg)' }}
+        // Its own stacking: nothing raised on a page reaches over a dialog above it.
+        style={{
+          ...layer,
+          display: hidden ? 'none' : 'block',
+          background: 'var(--page-bg)',
+          isolation: 'isolate',
+        }}
       >
         {content}
       </div>
