@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { startCentre, type Centre } from '../centre/startCentre';
+import { demoDataWith } from '../src/testing/demoDataWith';
 
 let centre: Centre;
 
@@ -32,8 +33,8 @@ async function lookUpCar(page: Page, callNumber: string): Promise<void> {
   await page.getByRole('button', { name: '저장' }).click();
 }
 
-async function loginAs(page: Page, id: string, callNumber: string): Promise<void> {
-  await page.goto(`${centre.url}/`);
+async function loginAs(page: Page, id: string, callNumber: string, url = centre.url): Promise<void> {
+  await page.goto(`${url}/`);
   await idField(page).fill(id);
   await lookUpCar(page, callNumber);
   await expect(carField(page)).toHaveValue(new RegExp(`^${callNumber} \\(`));
@@ -114,4 +115,54 @@ test('a demo login of the README reaches the chosen layout and is offered next t
   await expect.poll(() => pageNames(page)).toEqual(['/home']);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_global'));
   expect((JSON.parse(stored!) as { login_id_options: string[] }).login_id_options).toEqual([id]);
+});
+
+test('the ID typed with no pause between the keys keeps every digit, and is stored as typed', async ({
+  page,
+}) => {
+  await page.goto(`${centre.url}/`);
+  await idField(page).pressSequentially('01022223333', { delay: 0 });
+  await expect(idField(page)).toHaveValue('01022223333');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.app_global')))
+    .toContain('"user_id":"01022223333"');
+});
+
+test('a reload, and a layout named in a fresh tab, start at the login as the driver left it', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, '01022223333', '1003');
+  await expect.poll(() => pageNames(page)).toEqual(['/home']);
+  expect(page.url()).toMatch(/#\/home$/);
+
+  await page.reload();
+  await expect.poll(() => pageNames(page)).toEqual(['/']);
+  expect(page.url()).not.toContain('#');
+  await expect(idField(page)).toHaveValue('01022223333');
+  await expect(carField(page)).toHaveValue('1003 (서울32바1003)');
+  await expect(page.getByRole('checkbox', { name: '약관 동의' })).toBeChecked();
+
+  const fresh = await context.newPage();
+  await fresh.goto(`${centre.url}/#/home`);
+  await expect.poll(() => pageNames(fresh)).toEqual(['/']);
+  await fresh.close();
+
+  await startButton(page).click();
+  await expect.poll(() => pageNames(page)).toEqual(['/home']);
+});
+
+test('a login answer without "max_range" reaches its layout, its widest step the area\'s last range', async ({
+  page,
+}) => {
+  const areas = demoDataWith({}).areas.map((area) => ({ ...area, max_range: undefined }));
+  const plain = await startCentre({ httpPort: 0, mqttPort: 0, data: demoDataWith({ areas }) });
+  try {
+    await loginAs(page, '01022223333', '1003', plain.url);
+    await expect.poll(() => pageNames(page)).toEqual(['/home']);
+    await expect(page.getByRole('button', { name: '3.0 km' })).toBeVisible();
+  } finally {
+    await page.close();
+    await plain.close();
+  }
 });
