@@ -97,6 +97,20 @@ describe('the dispatch side', () => {
     await vi.waitFor(() => expect(asking.on('standcamp:12')).toEqual(['1003']));
   });
 
+  it('tells every known driver of the no-cab flag of a stand, and drops a value that is no flag', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = await car(['01011112222:stand:new']);
+    const second = await car(['01022223333:stand:new']);
+    await first.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222|1|0|57');
+    await second.send('zoln/connect/01022223333', '01022223333|connect|1003|01022223333|1|0|57');
+    await first.send('zoln:stand:new', 'stand.nocab|01011112222|1|2||1');
+    await first.send('zoln:stand:new', 'stand.nocab|01011112222|1|2||yes');
+    await second.send('zoln:stand:new', 'stand.nocab|01022223333|1|2||0');
+    await vi.waitFor(() => expect(second.on('01022223333:stand:new')).toEqual(['nocab|2|1', 'nocab|2|0']));
+    expect(first.on('01011112222:stand:new')).toEqual(['nocab|2|1', 'nocab|2|0']);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"yes" is not 0 or 1'));
+  });
+
   it('keeps the counts for a car that subscribes later', async () => {
     const driver = await car([]);
     await driver.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222|1|0|57');

@@ -75,6 +75,8 @@ const POSITION_FRESH_MS = 60_000;
 /** Drivers and positions remembered at most; far more than one centre serves. */
 const MAX_DRIVERS = 50_000;
 const NO_STAND = '-2';
+/** A driver's stand topic is his login ID followed by this. */
+const STAND_REPLY_SUFFIX = ':stand:new';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
@@ -267,6 +269,21 @@ export class Dispatcher {
     if (verb === 'stand.info') this.publishQueue(Number(zone), Number(camp));
     else if (verb === 'stand.update') this.standUpdate(loginId, { zone: Number(zone), camp: Number(camp) });
     else if (verb === 'stand.rank.top') this.rankTop(Number(zone), Number(camp), rest[1]);
+    else if (verb === 'stand.nocab') this.noCab({ zone: Number(zone), camp: Number(camp) }, rest[1]);
+  }
+
+  /**
+   * A stand's no-cab flag set ("1") or cleared ("0"): every driver the centre knows is told on his
+   * stand topic, the stand named by its place in the stand list (counted from 1). The apps hold
+   * the flag; the centre keeps nothing of it.
+   */
+  private noCab(stand: StandPlace, value: string | undefined): void {
+    if (value !== '0' && value !== '1')
+      return drop(STAND_TOPIC, `its no-cab value ${quote(value)} is not 0 or 1`);
+    const position =
+      this.options.stands.findIndex(({ zone, camp }) => zone === stand.zone && camp === stand.camp) + 1;
+    for (const [loginId] of this.drivers.entries())
+      this.publish(`${loginId}${STAND_REPLY_SUFFIX}`, `nocab|${position}|${value}`);
   }
 
   /** A stand: the car stands there (and nowhere else); none: it stands nowhere. */
