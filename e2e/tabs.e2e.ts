@@ -276,7 +276,31 @@ test.describe('the nearby calls', () => {
   }
 });
 
+/** Keeps the text the new-call sheet holds at the first moment it is in the page. */
+function watchFirstSheet(): void {
+  const first: { text?: string } = {};
+  (window as unknown as { firstSheet: typeof first }).firstSheet = first;
+  new MutationObserver((_changes, observer) => {
+    const sheet = document.querySelector('[data-dialog="callsheet"]');
+    if (sheet === null) return;
+    first.text = sheet.textContent ?? '';
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
 test.describe('the new-call sheet', () => {
+  test('the first sheet after the start holds its call in the frame it opens', async ({ page }) => {
+    await page.addInitScript(watchFirstSheet);
+    await loginInto(page, 'version2');
+    offer(150, '첫콜 정문');
+    await expect(newCallSheet(page)).toContainText('첫콜 정문');
+    const first = await page.evaluate(
+      () => (window as unknown as { firstSheet: { text?: string } }).firstSheet,
+    );
+    expect(first.text).toContain('첫콜 정문');
+    expect(first.text).toContain('배차 수락');
+  });
+
   test('on the stands tab an offered call opens the sheet, and "배차 수락" sends the exact accept', async ({
     page,
   }) => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { DialogView, DialogViewArgs } from '../common/helper/DialogView';
 import type { RenderDialog } from '../platform/ui/AppNavigator';
 import { CustFuncWidget } from '../widgets/CustFuncWidget';
+import { newOrderSheetView } from './callPathViews';
 import { AcceptProgressDialog } from './dialogs/AcceptProgressDialog';
 import { CallPassengerDialog } from './dialogs/CallPassengerDialog';
 import { CancelReasonDialog } from './dialogs/CancelReasonDialog';
@@ -13,7 +14,6 @@ import { NoticeDialog } from './dialogs/NoticeDialog';
 import { ProgressDialog } from './dialogs/ProgressDialog';
 import { StandConfirmDialog } from './dialogs/StandConfirmDialog';
 import { TextChoiceDialog } from './dialogs/TextChoiceDialog';
-import { lazyPage } from './lazyPage';
 
 /** `openDialogView` types the arguments of each view name, so each view gets its own here. */
 function view<V extends DialogView>(
@@ -37,8 +37,5 @@ export const appDialogs: ReadonlyMap<string, RenderDialog> = new Map([
   view('textChoice', (args) => <TextChoiceDialog {...args} />),
   view('cancelReason', (args) => <CancelReasonDialog layout3={args.layout3} />),
   view('navigationChoice', () => <NavigationChoiceDialog />),
-  view(
-    'newOrderSheet',
-    lazyPage(async () => (await import('./callwaiting/NewOrderSheet')).NewOrderSheet),
-  ),
+  view('newOrderSheet', newOrderSheetView.render),
 ]);

@@ -1,6 +1,7 @@
 import type { RenderRoute } from '../platform/ui/AppNavigator';
 import { PageRoute } from '../common/store/PageRoute';
-import { lazyPage } from './lazyPage';
+import { newOrderSheetView, receiveCallTab3View } from './callPathViews';
+import { lazyLayout, lazyPage } from './lazyPage';
 import { LoginView } from './login/LoginView';
 
 const emptyPage = lazyPage(async () => (await import('./EmptyPage')).EmptyPage);
@@ -10,17 +11,17 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   [PageRoute.login, () => <LoginView />],
   [PageRoute.main, lazyPage(async () => (await import('./main/MainView')).MainView)],
   [PageRoute.mode, lazyPage(async () => (await import('./ModeView')).ModeView)],
-  [PageRoute.home, lazyPage(async () => (await import('./home/HomeView')).HomeView)],
-  [PageRoute.uiVersion3, lazyPage(async () => (await import('./uiversion3/UiVersion3')).UiVersion3)],
+  [PageRoute.home, lazyLayout(async () => (await import('./home/HomeView')).HomeView, [newOrderSheetView])],
+  [
+    PageRoute.uiVersion3,
+    lazyLayout(async () => (await import('./uiversion3/UiVersion3')).UiVersion3, [receiveCallTab3View]),
+  ],
   [PageRoute.config, lazyPage(async () => (await import('./screens/ConfigScreen')).ConfigScreen)],
   [
     PageRoute.soundConfig,
     lazyPage(async () => (await import('./screens/SoundConfigScreen')).SoundConfigScreen),
   ],
-  [
-    PageRoute.receiveCallTab3,
-    lazyPage(async () => (await import('./receive/ReceiveCallTab3')).ReceiveCallTab3),
-  ],
+  [PageRoute.receiveCallTab3, receiveCallTab3View.render],
   [PageRoute.translate, lazyPage(async () => (await import('./screens/TranslatePage')).TranslatePage)],
   [PageRoute.unitCal, lazyPage(async () => (await import('./screens/UnitCalScreen')).UnitCalScreen)],
   [PageRoute.callHistory, lazyPage(async () => (await import('./screens/CallHistory')).CallHistory)],

@@ -13,3 +13,18 @@ export function lazyPage(load: () => Promise<ComponentType>): RenderRoute {
     </Suspense>
   );
 }
+
+/**
+ * A layout loaded when its route first opens, together with the views on a call's path that it
+ * shows later (the new-call sheet, the received-call page): the layout's page shows once all are
+ * loaded, so none of them waits for its code when a call comes.
+ */
+export function lazyLayout(
+  load: () => Promise<ComponentType>,
+  callPath: readonly { readonly load: () => Promise<void> }[],
+): RenderRoute {
+  return lazyPage(async () => {
+    const [page] = await Promise.all([load(), ...callPath.map((view) => view.load())]);
+    return page;
+  });
+}
