@@ -23,6 +23,7 @@ const centre = await startCentre({
   mqttPort,
   host: setting('CENTRE_HOST'),
   brokerUrl: setting('CENTRE_MQTT_URL'),
+  timeZone: setting('CENTRE_TIME_ZONE'),
   timedOffers: true,
 }).catch((error: unknown) => {
   if (!(error instanceof PortTakenError)) throw error;

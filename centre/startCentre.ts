@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { checkedTimeZone, DEFAULT_TIME_ZONE } from './calls/companyTime';
 import { Dispatcher } from './broker/Dispatcher';
 import { MAX_PACKET_BYTES } from './broker/packetLimit';
 import type { BrokerLink } from './broker/BrokerLink';
@@ -32,6 +33,12 @@ export interface CentreOptions {
   readonly timedOffers?: boolean;
   /** What the REST side answers from; a fresh copy of the demo data when absent. */
   readonly data?: DemoData;
+  /**
+   * The dispatch company's time zone, in which the centre writes and reads every date and time
+   * of the protocol, whatever the machine's zone: Korea time ("Asia/Seoul") when absent. Demo data
+   * given in `data` carry their own.
+   */
+  readonly timeZone?: string;
 }
 
 export interface Centre {
@@ -60,7 +67,9 @@ export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist', import.meta.url)
 export async function startCentre(options: CentreOptions): Promise<Centre> {
   const host = options.host ?? '127.0.0.1';
   const broker = await openBrokerLink(options.brokerUrl, options.mqttPort ?? 0, host);
-  const data = options.data ?? loadDemoData();
+  const data =
+    options.data ??
+    loadDemoData(undefined, undefined, checkedTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE));
   let dispatcher: Dispatcher;
   try {
     dispatcher = await Dispatcher.connect(broker.centreUrl, {

@@ -2,8 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { CallBook, type BookedCall, type CurrentCall } from './CallBook';
 import { callRecord } from './callRecord';
 
+/** These cases give their times on the machine's clock; the book then counts days on it too. */
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 function current(seq: number, receivedAt: Date): CurrentCall {
-  return { area: 'p', receivedAt, record: callRecord({ receive_seq: seq, alloc_status: 1 }, receivedAt) };
+  return {
+    area: 'p',
+    receivedAt,
+    record: callRecord({ receive_seq: seq, alloc_status: 1 }, ZONE, receivedAt),
+  };
 }
 
 function past(seq: number, receivedAt: Date): BookedCall {
@@ -11,7 +18,7 @@ function past(seq: number, receivedAt: Date): BookedCall {
   return {
     receivedAt,
     allocatedAt,
-    record: callRecord({ receive_seq: seq, alloc_status: 14, drvno: 1001 }, receivedAt, allocatedAt),
+    record: callRecord({ receive_seq: seq, alloc_status: 14, drvno: 1001 }, ZONE, receivedAt, allocatedAt),
   };
 }
 
@@ -23,6 +30,7 @@ describe('the numbering of offered calls', () => {
     new CallBook(
       [current(113, new Date(2025, 2, 20, 11, 50)), current(101, new Date(2025, 2, 20, 11, 58))],
       [past(300, new Date(2025, 2, 20, 8, 0)), past(900, new Date(2025, 2, 19, 23, 59))],
+      ZONE,
     );
 
   it.each([
@@ -45,10 +53,12 @@ describe('the numbering of offered calls', () => {
 
   it('refuses two calls with one receive date and sequence, wherever they are booked', () => {
     const at = new Date(2025, 2, 20, 11, 0);
-    expect(() => new CallBook([current(101, at)], [past(101, new Date(2025, 2, 20, 7, 0))])).toThrow(
+    expect(() => new CallBook([current(101, at)], [past(101, new Date(2025, 2, 20, 7, 0))], ZONE)).toThrow(
       'two calls share the receive date 20250320 and sequence 101',
     );
-    expect(() => new CallBook([current(101, at)], [past(101, new Date(2025, 2, 19, 7, 0))])).not.toThrow();
+    expect(
+      () => new CallBook([current(101, at)], [past(101, new Date(2025, 2, 19, 7, 0))], ZONE),
+    ).not.toThrow();
   });
 });
 
@@ -59,7 +69,7 @@ describe('a long run of offers', () => {
   const keepSeconds = (area: string) => (area === 'p' ? 1200 : undefined);
 
   it('keeps only the open calls of the keep time and the given ones of the last hours', () => {
-    const book = new CallBook([], [], keepSeconds);
+    const book = new CallBook([], [], ZONE, keepSeconds);
     let largest = 0;
     let lastGiven: CurrentCall | undefined;
     // One call a second for four hours; every hundredth is given to driver 1001.
@@ -83,10 +93,34 @@ describe('a long run of offers', () => {
     const book = new CallBook(
       [],
       [past(1, new Date(2025, 0, 31, 23, 0)), past(2, new Date(2025, 1, 1, 8, 0))],
+      ZONE,
     );
     book.offer('p', offered, new Date(2025, 2, 20, 12, 0));
     expect(book.history([1001], '20250101', '20251231').map(({ receive_seq }) => receive_seq)).toEqual([2]);
     // The day it forgot numbers from 1 again, which no kept call can clash with.
     expect(book.offer('p', offered, new Date(2025, 3, 1, 0, 1)).record.receive_seq).toBe(1);
   });
+});
+
+describe('the company clock', () => {
+  // 15:30 on 19 March in UTC is half past midnight on the 20th in Korea.
+  const at = new Date(Date.UTC(2025, 2, 19, 15, 30));
+
+  it.each([
+    { zone: 'Asia/Seoul', date: '20250320', time: '00:30:00', allocated: '2025-03-20 00:31:00' },
+    { zone: 'UTC', date: '20250319', time: '15:30:00', allocated: '2025-03-19 15:31:00' },
+  ])(
+    'in $zone dates and numbers a call by that clock, whatever the machine',
+    ({ zone, date, time, allocated }) => {
+      const book = new CallBook([], [past(7, new Date(Date.UTC(2025, 2, 19, 12, 0)))], zone);
+      const call = book.offer('p', offered, at);
+      book.give(call, 1001, new Date(at.getTime() + 60_000));
+      const { record } = call;
+      expect([record.receive_date, record.receive_time, `${record.alloc_date} ${record.alloc_time}`]).toEqual(
+        [date, time, allocated],
+      );
+      // The past call of 21:00 in Korea, 12:00 in UTC, lies on the 19th in both.
+      expect(record.receive_seq).toBe(date === '20250319' ? 8 : 1);
+    },
+  );
 });

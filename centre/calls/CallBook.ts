@@ -1,7 +1,8 @@
-import { format, startOfMonth, subMonths } from 'date-fns';
+import { startOfMonth, subMonths } from 'date-fns';
 import type { CallRecord } from '../rest/wire';
 import { callRecord, type CallFields } from './callRecord';
 import { callStatus } from './callStatus';
+import { companyClock, companyText } from './companyTime';
 
 /** One call of the book with what the record itself does not carry. */
 export interface BookedCall {
@@ -52,10 +53,14 @@ export class CallBook {
   /** By receive date: the highest sequence booked on that day. */
   private readonly highestSeq = new Map<string, number>();
 
-  /** `keepSeconds` gives an area's keep time, none for an area the centre does not know. */
+  /**
+   * `zone` is the company's time zone, in which the book writes and counts days; `keepSeconds`
+   * gives an area's keep time, none for an area the centre does not know.
+   */
   constructor(
     current: readonly CurrentCall[],
     past: readonly BookedCall[],
+    private readonly zone: string,
     private readonly keepSeconds: (area: string) => number | undefined = () => undefined,
   ) {
     this.current = [...current].sort(newestFirst);
@@ -101,7 +106,7 @@ export class CallBook {
   history(drvnos: readonly number[], begin: string, end: string): CallRecord[] {
     return this.past
       .filter((call) => {
-        const day = format(call.receivedAt, 'yyyyMMdd');
+        const day = companyText(call.receivedAt, 'yyyyMMdd', this.zone);
         return call.record.drvno !== null && drvnos.includes(call.record.drvno) && day >= begin && day <= end;
       })
       .map((call) => call.record);
@@ -117,9 +122,10 @@ export class CallBook {
   /** Books a new offered call, received `now`, numbered after every call of that day. */
   offer(area: string, fields: OfferedFields, now: Date): CurrentCall {
     this.forget(now);
-    const seq = (this.highestSeq.get(format(now, 'yyyyMMdd')) ?? 0) + 1;
+    const seq = (this.highestSeq.get(companyText(now, 'yyyyMMdd', this.zone)) ?? 0) + 1;
     const record = callRecord(
       { ...fields, receive_seq: seq, alloc_status: OFFERED, drvno: 0, funcs: '' },
+      this.zone,
       now,
     );
     const call: CurrentCall = { area, receivedAt: now, record };
@@ -135,8 +141,8 @@ export class CallBook {
     if (callStatus(call.record) !== 'open') return false;
     call.allocatedAt = now;
     call.record.drvno = drvno;
-    call.record.alloc_date = format(now, 'yyyy-MM-dd');
-    call.record.alloc_time = format(now, 'HH:mm:ss');
+    call.record.alloc_date = companyText(now, 'yyyy-MM-dd', this.zone);
+    call.record.alloc_time = companyText(now, 'HH:mm:ss', this.zone);
     call.record.alloc_status = ACCEPTED;
     return true;
   }
@@ -186,9 +192,9 @@ export class CallBook {
       }
     }
     this.current = current;
-    const oldest = startOfMonth(subMonths(now, 1));
+    const oldest = startOfMonth(subMonths(companyClock(now, this.zone), 1));
     while (this.past.length > 0 && this.past[this.past.length - 1].receivedAt < oldest) this.past.pop();
-    const oldestDay = format(oldest, 'yyyyMMdd');
+    const oldestDay = companyText(oldest, 'yyyyMMdd', this.zone);
     for (const day of this.highestSeq.keys()) {
       if (day < oldestDay) this.highestSeq.delete(day);
     }

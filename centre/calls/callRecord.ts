@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { companyText } from './companyTime';
 import type { CallRecord } from '../rest/wire';
 
 /** The keys a demo call gives; the dates and the keys that carry nothing are filled in. */
@@ -7,11 +7,19 @@ export type CallFields = Partial<
 > &
   Pick<CallRecord, 'receive_seq' | 'alloc_status'>;
 
-/** A call record with every key, in the order the app reads them; absent keys are null. */
-export function callRecord(fields: CallFields, receivedAt: Date, allocatedAt?: Date): CallRecord {
+/**
+ * A call record with every key, in the order the app reads them; absent keys are null. Its dates
+ * and times are those of the company's clock in `zone`.
+ */
+export function callRecord(
+  fields: CallFields,
+  zone: string,
+  receivedAt: Date,
+  allocatedAt?: Date,
+): CallRecord {
   return {
-    receive_date: format(receivedAt, 'yyyyMMdd'),
-    receive_time: format(receivedAt, 'HH:mm:ss'),
+    receive_date: companyText(receivedAt, 'yyyyMMdd', zone),
+    receive_time: companyText(receivedAt, 'HH:mm:ss', zone),
     receive_seq: fields.receive_seq,
     cusseq: fields.cusseq ?? null,
     cusid: fields.cusid ?? null,
@@ -24,8 +32,8 @@ export function callRecord(fields: CallFields, receivedAt: Date, allocatedAt?: D
     y_pos: null,
     drvseq: fields.drvseq ?? null,
     drvno: fields.drvno ?? null,
-    alloc_date: allocatedAt === undefined ? null : format(allocatedAt, 'yyyy-MM-dd'),
-    alloc_time: allocatedAt === undefined ? null : format(allocatedAt, 'HH:mm:ss'),
+    alloc_date: allocatedAt === undefined ? null : companyText(allocatedAt, 'yyyy-MM-dd', zone),
+    alloc_time: allocatedAt === undefined ? null : companyText(allocatedAt, 'HH:mm:ss', zone),
     alloc_status: fields.alloc_status,
     cancel_yn: fields.cancel_yn ?? null,
     cancel_reason: fields.cancel_reason ?? null,

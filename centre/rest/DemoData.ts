@@ -1,9 +1,11 @@
+import { TZDate } from '@date-fns/tz';
 import { subDays } from 'date-fns';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CallBook, type BookedCall, type CurrentCall } from '../calls/CallBook';
 import { callRecord, type CallFields } from '../calls/callRecord';
+import { companyClock, DEFAULT_TIME_ZONE } from '../calls/companyTime';
 import { listOf, oneOf, optional, real, record, refuse, text, whole, type Check } from './Check';
 import { NoticeBook, type Notice } from './NoticeBook';
 import type {
@@ -243,7 +245,7 @@ function minutesBefore(now: Date, minutes: number): Date {
 }
 
 /** Current calls are dated back from now, so that the demo always starts with fresh calls. */
-function readCalls(dir: string, now: Date): CurrentCall[] {
+function readCalls(dir: string, now: Date, zone: string): CurrentCall[] {
   return readFile(dir, 'calls.json', listOf(CURRENT_CALL)).map((entry) => {
     const receivedAt = minutesBefore(now, entry.received_minutes_ago);
     const allocated = entry.allocated_minutes_ago;
@@ -252,20 +254,26 @@ function readCalls(dir: string, now: Date): CurrentCall[] {
       area: entry.area,
       receivedAt,
       allocatedAt,
-      record: callRecord(entry.call, receivedAt, allocatedAt),
+      record: callRecord(entry.call, zone, receivedAt, allocatedAt),
     };
   });
 }
 
-/** Past calls lie on days counted back from today; each was given a minute after it came in. */
-function readHistory(dir: string, now: Date): BookedCall[] {
+/**
+ * Past calls lie on days counted back from today, at their times of day on the company's clock;
+ * each was given a minute after it came in.
+ */
+function readHistory(dir: string, now: Date, zone: string): BookedCall[] {
   return readFile(dir, 'history.json', listOf(PAST_CALL)).map((entry) => {
-    // Calendar days, so a day with a daylight-saving change moves no call to the wrong date.
-    const day = subDays(now, entry.days_ago);
+    // Calendar days of the company's clock, so a day with a daylight-saving change moves no call to
+    // the wrong date.
+    const day = subDays(companyClock(now, zone), entry.days_ago);
     const [hours, minutes, seconds] = entry.received_time;
-    const receivedAt = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
+    const receivedAt = new Date(
+      new TZDate(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds, zone).getTime(),
+    );
     const allocatedAt = new Date(receivedAt.getTime() + MINUTE_MS);
-    return { receivedAt, allocatedAt, record: callRecord(entry.call, receivedAt, allocatedAt) };
+    return { receivedAt, allocatedAt, record: callRecord(entry.call, zone, receivedAt, allocatedAt) };
   });
 }
 
@@ -283,8 +291,15 @@ function readNotices(dir: string): Notice[] {
   }));
 }
 
-/** Reads the demo data set; each call gives fresh copies, so the notice writes of one centre stay its own. */
-export function loadDemoData(dir: string = DEFAULT_DATA_DIR, now: Date = new Date()): DemoData {
+/**
+ * Reads the demo data set, its calls and notices dated on the company's clock in `zone`; each call
+ * gives fresh copies, so the notice writes of one centre stay its own.
+ */
+export function loadDemoData(
+  dir: string = DEFAULT_DATA_DIR,
+  now: Date = new Date(),
+  zone: string = DEFAULT_TIME_ZONE,
+): DemoData {
   const areas = readFile(dir, 'areas.json', listOf(AREA));
   const drivers = readFile(dir, 'drivers.json', listOf(DRIVER));
   for (const driver of drivers) {
@@ -301,11 +316,12 @@ export function loadDemoData(dir: string = DEFAULT_DATA_DIR, now: Date = new Dat
     areas,
     drivers,
     new CallBook(
-      readCalls(dir, now),
-      readHistory(dir, now),
+      readCalls(dir, now, zone),
+      readHistory(dir, now, zone),
+      zone,
       (code) => areas.find((area) => area.areacode === code)?.keep_seconds,
     ),
-    new NoticeBook(readNotices(dir)),
+    new NoticeBook(readNotices(dir), zone),
     sections,
     phrases,
     readFile(dir, 'speed_points.json', listOf(SPEED_POINT)),

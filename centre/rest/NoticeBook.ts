@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { companyText } from '../calls/companyTime';
 import type { NoticeContentRecord, NoticeRecord } from './wire';
 
 export interface Notice {
@@ -11,15 +11,15 @@ const TEXT_BLOCK = 1;
 /** Notices held at most, of all areas together, so that the writes cannot fill the memory. */
 const MAX_NOTICES = 500;
 
-function stamp(now: Date): string {
-  return format(now, 'yyyy-MM-dd HH:mm:ss');
-}
-
 /** The notices of all areas; the administrators' writes change them for the life of the process. */
 export class NoticeBook {
   private readonly notices: Notice[];
 
-  constructor(notices: readonly Notice[]) {
+  /** `zone` is the company's time zone, in which a notice's date is written. */
+  constructor(
+    notices: readonly Notice[],
+    private readonly zone: string,
+  ) {
     this.notices = notices.map((notice) => ({
       record: { ...notice.record },
       contents: [...notice.contents],
@@ -44,8 +44,8 @@ export class NoticeBook {
       record: {
         idx: this.nextIdx(),
         title,
-        modify_at: stamp(now),
-        insert_at: stamp(now),
+        modify_at: this.stamp(now),
+        insert_at: this.stamp(now),
         area,
         isTop: 0,
       },
@@ -59,7 +59,7 @@ export class NoticeBook {
   update(idx: number, title: string, content: string, now: Date): boolean {
     const notice = this.find(idx);
     if (notice === undefined) return false;
-    notice.record = { ...notice.record, title, modify_at: stamp(now) };
+    notice.record = { ...notice.record, title, modify_at: this.stamp(now) };
     const [first, ...rest] = [...notice.contents].sort((a, b) => a.ord - b.ord);
     notice.contents =
       first === undefined ? [this.textBlock(content, 1)] : [{ ...first, text_data: content }, ...rest];
@@ -100,5 +100,9 @@ export class NoticeBook {
       text_data: text,
       ord,
     };
+  }
+
+  private stamp(now: Date): string {
+    return companyText(now, 'yyyy-MM-dd HH:mm:ss', this.zone);
   }
 }
