@@ -6,4 +6,5 @@ declare const __BUILD_NUMBER__: string;
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_MQTT_URL?: string;
+  readonly VITE_TIME_ZONE?: string;
 }

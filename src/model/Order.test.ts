@@ -1,3 +1,4 @@
+import { LocalDateTime } from '../common/util/LocalDateTime';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RouteManager } from '../common/helper/RouteManager';
 import { StorageHelper } from '../common/helper/StorageHelper';
@@ -495,9 +496,9 @@ describe('order texts', () => {
 
 describe('allocation time', () => {
   it('counts whole seconds from the allocation text', () => {
-    vi.useFakeTimers({ now: new Date(2024, 4, 1, 8, 33, 10, 900) });
+    vi.useFakeTimers({ now: LocalDateTime.parse('2024-05-01 08:33:10.9') });
     const order = run([add(), accept('3', '2024-05-01 08:31:00')]);
-    expect(order.allocDt).toEqual(new Date(2024, 4, 1, 8, 31));
+    expect(order.allocDt).toEqual(LocalDateTime.parse('2024-05-01 08:31'));
     expect(order.elapsedTime).toBe(130);
   });
 
@@ -506,7 +507,7 @@ describe('allocation time', () => {
     ['with an allocation text that is not a date-time', 'soon', 180],
     ['in an area without a receive lock', undefined, 0],
   ])('counts the receive-lock time %s', (name, allocation, expected) => {
-    vi.useFakeTimers({ now: new Date(2024, 4, 1, 8, 33, 10) });
+    vi.useFakeTimers({ now: LocalDateTime.parse('2024-05-01 08:33:10') });
     if (name.includes('area')) StorageHelper.area = 'k';
     const order = run(allocation === undefined ? [add()] : [add(), accept('3', allocation)]);
     expect(order.elapsedTime).toBe(expected);

@@ -2,6 +2,7 @@ import { ConfigHelper } from '../common/helper/ConfigHelper';
 import { DeviceInfoHelper } from '../common/helper/DeviceInfoHelper';
 import { HttpHelper } from '../common/helper/HttpHelper';
 import { MqttHelper } from '../common/helper/MqttHelper';
+import { LocalDateTime } from '../common/util/LocalDateTime';
 import { PermissionHelper } from '../common/helper/PermissionHelper';
 import { RenderHelper } from '../common/helper/RenderHelper';
 import { RouteManager } from '../common/helper/RouteManager';
@@ -29,6 +30,7 @@ export class Store {
   static async initialize(options: StoreOptions, platform: DevicePlatform): Promise<void> {
     setDevicePlatform(platform);
     Store._options = options;
+    LocalDateTime.timeZone = options.timeZone;
     await Store.registerModule();
     await StorageHelper.appGlobalStorageBuilder().ready;
   }

@@ -8,4 +8,9 @@ export interface StoreOptions {
   readonly mqttPort: number;
   /** The broker as the MQTT client reaches it: WebSocket in a browser, TCP in Node. */
   readonly mqttUrl: string;
+  /**
+   * The dispatch company's time zone ("Asia/Seoul"), in which the app reads and writes every date
+   * and time of the protocol, whatever the phone's zone.
+   */
+  readonly timeZone: string;
 }

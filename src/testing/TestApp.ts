@@ -12,6 +12,7 @@ import { PortNameRegistry } from '../platform/port/PortNameRegistry';
 import { barHost } from '../platform/ui/BarHost';
 import { registry } from '../platform/ui/Registry';
 import type { Centre } from '../../centre/startCentre';
+import { DEFAULT_TIME_ZONE } from '../common/util/LocalDateTime';
 import { storeOptionsFor } from './storeOptionsFor';
 
 export const TEST_OPTIONS: StoreOptions = {
@@ -20,6 +21,7 @@ export const TEST_OPTIONS: StoreOptions = {
   mqttHost: '127.0.0.1',
   mqttPort: 9,
   mqttUrl: 'mqtt://127.0.0.1:9',
+  timeZone: DEFAULT_TIME_ZONE,
 };
 
 let stopObserving: (() => void) | undefined;

@@ -1,13 +1,11 @@
+import { LocalDateTime } from '../common/util/LocalDateTime';
+
 /** Metres per degree of latitude, near enough for placing test calls. */
 export const METRES_PER_DEGREE = 111_319.49;
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** Today as the centre writes a receive date, "yyyyMMdd". */
+/** Today on the company's clock, as the centre writes a receive date, "yyyyMMdd". */
 export function todayText(now = new Date()): string {
-  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+  return LocalDateTime.format(now, 'yyyyMMdd');
 }
 
 export interface AddEventFields {

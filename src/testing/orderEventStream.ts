@@ -1,3 +1,5 @@
+import { LocalDateTime } from '../common/util/LocalDateTime';
+
 /** A seeded generator of numbers in [0, 1): the same seed gives the same stream. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -28,16 +30,12 @@ export interface EventStreamOptions {
 const EXTRAS = ['', '', '', '긴급', 'suv', '시외', 'van 긴급'];
 const TAGS = ['14', '17', '18', '19', '13'];
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function dateText(at: Date): string {
-  return `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}`;
+  return LocalDateTime.format(at, 'yyyyMMdd');
 }
 
 function timeText(at: Date): string {
-  return `${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
+  return LocalDateTime.format(at, 'HHmmss');
 }
 
 /**

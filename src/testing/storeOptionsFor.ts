@@ -1,4 +1,5 @@
 import type { Centre } from '../../centre/startCentre';
+import { DEFAULT_TIME_ZONE } from '../common/util/LocalDateTime';
 import type { StoreOptions } from '../start/StoreOptions';
 
 /** The start-up options of an app in Node that talks to a centre started in the test (MQTT over TCP). */
@@ -10,5 +11,6 @@ export function storeOptionsFor(centre: Centre): StoreOptions {
     mqttHost: mqtt.hostname,
     mqttPort: centre.mqttPort,
     mqttUrl: centre.mqttUrl,
+    timeZone: DEFAULT_TIME_ZONE,
   };
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { LocalDateTime } from './LocalDateTime';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_TIME_ZONE, LocalDateTime } from './LocalDateTime';
 
+/** The instant of a date-time in Korea, nine hours ahead of UTC all year. */
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
-  new Date(y, m - 1, d, h, mi, s, ms);
+  new Date(Date.UTC(y, m - 1, d, h - 9, mi, s, ms));
 
 describe('local date-time texts', () => {
   it.each<[string, Date]>([
@@ -31,5 +32,31 @@ describe('local date-time texts', () => {
     '24-05-01 08:31',
   ])('gives nothing for %j', (text) => {
     expect(LocalDateTime.parse(text)).toBeUndefined();
+  });
+});
+
+describe("the company's clock, whatever the phone's zone", () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    LocalDateTime.timeZone = DEFAULT_TIME_ZONE;
+    if (phoneZone === undefined) delete process.env.TZ;
+    else process.env.TZ = phoneZone;
+  });
+
+  it.each([
+    { company: 'Asia/Seoul', phone: 'UTC', at: '2024-04-30T23:31:00.000Z', shown: '01 08:31' },
+    {
+      company: 'Asia/Seoul',
+      phone: 'America/Los_Angeles',
+      at: '2024-04-30T23:31:00.000Z',
+      shown: '01 08:31',
+    },
+    { company: 'UTC', phone: 'Asia/Seoul', at: '2024-05-01T08:31:00.000Z', shown: '01 08:31' },
+  ])('a centre in $company read by a phone in $phone', ({ company, phone, at, shown }) => {
+    LocalDateTime.timeZone = company;
+    process.env.TZ = phone;
+    const read = LocalDateTime.parse('2024-05-01 08:31:00');
+    expect(read?.toISOString()).toBe(at);
+    expect(LocalDateTime.format(read!, 'dd HH:mm')).toBe(shown);
   });
 });

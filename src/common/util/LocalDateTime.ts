@@ -1,17 +1,35 @@
+import { tzOffset } from '@date-fns/tz';
+
 // Year, month and day with or without dashes; then, after "T" or a blank, hours, minutes and
 // seconds with or without colons, and a fraction of a second.
 const LOCAL_ISO = /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?$/;
 
+const FIELDS = /yyyy|MM|dd|HH|mm|ss/g;
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Korea time: the dispatch company's zone unless the build names another. */
+export const DEFAULT_TIME_ZONE = 'Asia/Seoul';
+
 /** Day 0 of the next month is the last day of this one. */
 function daysInMonth(year: number, month: number): number {
   const date = new Date(0);
-  date.setFullYear(year, month, 0);
-  return date.getDate();
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
 }
 
-/** Date-time texts of the centre's records, read as local times. */
+/**
+ * The date-time texts of the centre's records and messages: the dispatch company's local time,
+ * in its zone whatever the zone the phone is set to, so that a phone abroad or set to another
+ * zone reads every call's time as the centre wrote it.
+ */
 export const LocalDateTime = {
-  /** The local date-time of an ISO 8601 text without a time zone; nothing when it is not one. */
+  /** The company's time zone; every start sets it from its options. */
+  timeZone: DEFAULT_TIME_ZONE,
+
+  /** The instant of an ISO 8601 text without a time zone, on the company's clock; nothing when it is not one. */
   parse(text: string): Date | undefined {
     const match = LOCAL_ISO.exec(text);
     if (match === null) return undefined;
@@ -19,10 +37,30 @@ export const LocalDateTime = {
     const milliseconds = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
     if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
-    const date = new Date(0);
-    // setFullYear keeps years below 100 as they are, unlike the Date constructor.
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hours, minutes, seconds, milliseconds);
-    return date;
+    // The same wall time in UTC, moved by the zone's offset at that instant (the offset may
+    // differ on either side of a clock change). setUTCFullYear keeps years below 100 as they are.
+    const wall = new Date(0);
+    wall.setUTCFullYear(year, month - 1, day);
+    wall.setUTCHours(hours, minutes, seconds, milliseconds);
+    const shifted = (at: Date) => new Date(wall.getTime() - tzOffset(LocalDateTime.timeZone, at) * 60_000);
+    return shifted(shifted(wall));
+  },
+
+  /**
+   * The instant as the company's clock shows it, in a pattern of "yyyy", "MM", "dd", "HH", "mm"
+   * and "ss" ("HH:mm"). Read from the UTC fields of the shifted instant: the phone's own zone,
+   * and a clock a test has put in place of the phone's, play no part.
+   */
+  format(date: Date, pattern: string): string {
+    const wall = new Date(date.getTime() + tzOffset(LocalDateTime.timeZone, date) * 60_000);
+    const fields: Readonly<Record<string, string>> = {
+      yyyy: String(wall.getUTCFullYear()).padStart(4, '0'),
+      MM: two(wall.getUTCMonth() + 1),
+      dd: two(wall.getUTCDate()),
+      HH: two(wall.getUTCHours()),
+      mm: two(wall.getUTCMinutes()),
+      ss: two(wall.getUTCSeconds()),
+    };
+    return pattern.replace(FIELDS, (token) => fields[token] ?? token);
   },
 };

@@ -1,3 +1,4 @@
+import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InbaseKind } from '../../common/helper/InbaseKind';
 import { SoundHelper } from '../../common/helper/SoundHelper';
@@ -37,7 +38,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 26, 12, 0, 0));
+  vi.setSystemTime(LocalDateTime.parse('2026-12-26 12:00:00')!);
   const app = await TestApp.start({
     prepare: (fake) => fake.storage.seed('app_global', { user_drvno: '7', user_area: 'p' }),
   });

@@ -12,7 +12,8 @@ import { ServerSetting } from '../../model/ServerSetting';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
-import { addEventText, METRES_PER_DEGREE, todayText } from '../../testing/addEventText';
+import { addEventText, METRES_PER_DEGREE } from '../../testing/addEventText';
+import { acceptEvent } from '../../testing/callEvents';
 import { carAt } from '../../testing/carAt';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
@@ -26,10 +27,6 @@ const PUSH_AFTER = 'assets/sounds/push_after.mp3';
 
 let platform: FakePlatform;
 let controller: CalllistController;
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 interface CallFields {
   seq: number;
@@ -67,9 +64,7 @@ async function startIn(layout: UIMODE): Promise<void> {
 /** The driver's own call, given a moment ago: the receive lock runs. */
 function lockWithOwnCall(): void {
   controller.listener(addEvent({ seq: 1, metres: 50 }));
-  const now = new Date();
-  const allocation = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-  controller.listener([todayText(), 1, '6', '7', allocation].join('|'));
+  controller.listener(acceptEvent(1, '7'));
   const own = controller.orders.get([...controller.orders.values()][0].keyString)!;
   controller.ownCall.lastCall = own;
   expect(controller.ownCall.isCallReceivedLocked).toBe(true);

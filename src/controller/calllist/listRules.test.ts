@@ -1,3 +1,4 @@
+import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InbaseKind } from '../../common/helper/InbaseKind';
 import { FilterKind } from '../../model/FilterKind';
@@ -9,7 +10,7 @@ import { isListed } from './listRules';
 import type { ListSettings } from './ListSettings';
 import { OrderBook } from './OrderBook';
 
-const NOW = new Date(2026, 11, 26, 12, 0, 0).getTime();
+const NOW = LocalDateTime.parse('2026-12-26 12:00:00')!.getTime();
 
 // Orders reach the app's services through the registry (closing dialogs, the lock time).
 beforeEach(async () => {

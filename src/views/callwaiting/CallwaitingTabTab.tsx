@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { LocalDateTime } from '../../common/util/LocalDateTime';
 import type { CSSProperties, ReactNode } from 'react';
 import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { RouteManager } from '../../common/helper/RouteManager';
@@ -40,7 +40,8 @@ interface Frame {
 
 /** The time text while the call is open, the allocation time once it is not, and the masked phone. */
 function timeLine(order: Order): string {
-  const time = order.oStatus === AllocStatus.add ? (order.time ?? '-') : format(order.allocDt, 'HH:mm');
+  const time =
+    order.oStatus === AllocStatus.add ? (order.time ?? '-') : LocalDateTime.format(order.allocDt, 'HH:mm');
   return `${time} ℡${order.maskTelephone}`;
 }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { AllocStatus } from '../../model/AllocStatus';
 import type { Order } from '../../model/Order';
 import { OrderTag } from '../../model/OrderTag';
@@ -35,7 +35,7 @@ export function pickupLabel(call: Order | undefined): string {
 /** The receive time while the call is open, the allocation time (hours and minutes) once given. */
 export function timePart(call: Order): string {
   if (call.oStatus === AllocStatus.add) return call.time ?? '-';
-  return format(call.allocDt, 'HH:mm');
+  return LocalDateTime.format(call.allocDt, 'HH:mm');
 }
 
 /** "(N분)", or "(N분 예정)" on the layout-3 page; nothing while no minutes were told. */
