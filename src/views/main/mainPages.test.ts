@@ -7,6 +7,7 @@ import { CallMode } from '../../model/CallMode';
 import { ServerSetting } from '../../model/ServerSetting';
 import { registry } from '../../platform/ui/Registry';
 import { addEventText, METRES_PER_DEGREE, todayText } from '../../testing/addEventText';
+import { acceptEvent } from '../../testing/callEvents';
 import { carAt } from '../../testing/carAt';
 import { TestApp } from '../../testing/TestApp';
 import { withQuietApp } from '../../testing/withQuietApp';
@@ -16,10 +17,6 @@ const CAR = { latitude: 37.5665, longitude: 126.978 };
 const PICK_DELAY_MS = 300;
 
 withQuietApp();
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** Layout 1 with two open calls near the car, the nearer one selected by the driver; the lock may run. */
 async function start({ locked }: { locked: boolean }) {
@@ -39,9 +36,7 @@ async function start({ locked }: { locked: boolean }) {
   calls.listener(event(1, 50));
   calls.listener(event(2, 120));
   if (locked) {
-    const now = new Date();
-    const allocation = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-    calls.listener([todayText(), 1, '6', '7', allocation].join('|'));
+    calls.listener(acceptEvent(1, '7'));
     calls.ownCall.lastCall = calls.orders.get(`${todayText()}1`);
   }
   calls.selection.callMode = CallMode.select;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
 import { AllocStatus } from '../../model/AllocStatus';
@@ -12,7 +12,7 @@ import { PanelColour } from './panelColours';
 export function statusLineText(order: Order, lockText: string | undefined, cancelTypeStr: string): string {
   if (lockText !== undefined) return `다음콜 받기가능 : ${lockText}`;
   if (order.oStatus === AllocStatus.cancel) return `취소됨 ${cancelTypeStr}`;
-  return `#${order.drvno ?? ''} 배차 ${format(order.allocDt, 'HH:mm:ss')}`;
+  return `#${order.drvno ?? ''} 배차 ${LocalDateTime.format(order.allocDt, 'HH:mm:ss')}`;
 }
 
 export function OrderStatusLine({ order, locked }: { order: Order; locked: boolean }) {
