@@ -80,7 +80,8 @@ export function AutoLoginTextfield({
             top: '100%',
             maxHeight: 240,
             overflowY: 'auto',
-            background: 'rgba(0, 0, 0, 0.87)',
+            // Black at 87 % over the page's colour, made opaque: the fields beneath must not show through.
+            background: '#030303',
             animation: 'login-options-in 200ms ease-out',
           }}
         >

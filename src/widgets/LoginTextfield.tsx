@@ -4,6 +4,7 @@ import type { TextHolder } from '../platform/ui/TextHolder';
 import { useFieldText } from '../platform/ui/useFieldText';
 import { MaterialIcon } from './MaterialIcon';
 import { FieldIconButton, fieldInputStyle, OutlinedField } from './OutlinedField';
+import { useFittedLine } from './useFittedLine';
 import { useFocusHandle } from './useFocusHandle';
 
 export interface LoginTextfieldProps {
@@ -35,6 +36,12 @@ export function LoginTextfield({
   fontSize,
 }: LoginTextfieldProps) {
   const text = useFieldText(controller);
+  // The whole text shows: the car's call number and plate, or the hint, shrink until they fit.
+  const {
+    box,
+    line,
+    fontSize: fittedSize,
+  } = useFittedLine<HTMLDivElement>(text === '' ? (hint ?? '') : text, fontSize, fontSize / 2);
   const input = useRef<HTMLInputElement>(null);
   const hasFocus = useFocusHandle(focusNode, input);
   const trailing =
@@ -46,28 +53,41 @@ export function LoginTextfield({
     ) : undefined);
   return (
     <OutlinedField label={label} floated={hasFocus || text !== ''} focused={hasFocus} trailing={trailing}>
-      <input
-        ref={input}
-        type={obscure ? 'password' : 'text'}
-        inputMode="numeric"
-        value={text}
-        readOnly={readOnly}
-        placeholder={hint}
-        aria-label={label !== undefined && label !== '' ? label : hint}
-        autoComplete="off"
-        spellCheck={false}
-        onChange={(event) => {
-          controller.setText(event.target.value);
-          onChanged(event.target.value);
-        }}
-        onFocus={() => focusNode.requestFocus()}
-        onBlur={() => focusNode.unfocus()}
-        onClick={onTap}
-        onKeyDown={(event) => {
-          if (readOnly && onTap !== undefined && (event.key === 'Enter' || event.key === ' ')) onTap();
-        }}
-        style={{ ...fieldInputStyle(fontSize), cursor: onTap !== undefined ? 'pointer' : undefined }}
-      />
+      <div ref={box} style={{ flex: 1, minWidth: 0, position: 'relative', fontSize: fittedSize }}>
+        <span
+          ref={line}
+          aria-hidden="true"
+          style={{ position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', fontWeight: 700 }}
+        >
+          {text === '' ? hint : text}
+        </span>
+        <input
+          ref={input}
+          type={obscure ? 'password' : 'text'}
+          inputMode="numeric"
+          value={text}
+          readOnly={readOnly}
+          placeholder={hint}
+          aria-label={label !== undefined && label !== '' ? label : hint}
+          autoComplete="off"
+          spellCheck={false}
+          onChange={(event) => {
+            controller.setText(event.target.value);
+            onChanged(event.target.value);
+          }}
+          onFocus={() => focusNode.requestFocus()}
+          onBlur={() => focusNode.unfocus()}
+          onClick={onTap}
+          onKeyDown={(event) => {
+            if (readOnly && onTap !== undefined && (event.key === 'Enter' || event.key === ' ')) onTap();
+          }}
+          style={{
+            ...fieldInputStyle(fittedSize),
+            width: '100%',
+            cursor: onTap !== undefined ? 'pointer' : undefined,
+          }}
+        />
+      </div>
     </OutlinedField>
   );
 }

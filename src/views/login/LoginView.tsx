@@ -138,7 +138,14 @@ function LayoutChooser({ controller }: { controller: _LoginController }) {
   );
 }
 
-const scrolling: CSSProperties = { overflowY: 'auto', display: 'flex', flexDirection: 'column' };
+// The room above is for the ID field's label, which stands on its top border: a scrolling
+// column cuts off whatever lies outside it.
+const scrolling: CSSProperties = {
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  paddingTop: 12,
+};
 
 function Column({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return <div style={{ ...scrolling, ...style }}>{children}</div>;
