@@ -15,6 +15,11 @@ export interface BarRequest {
   readonly margin?: number;
   /** Milliseconds of the slide in and out; 300 when absent. */
   readonly slideMs?: number;
+  /**
+   * A toast: as wide as its text (70 % of the screen at most), centred, with its bottom at 15 % of
+   * the screen's height, clear of the bars a layout keeps at its bottom or its right side.
+   */
+  readonly toast?: boolean;
 }
 
 export interface ShownBar extends BarRequest {

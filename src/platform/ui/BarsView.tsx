@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { BarHost, ShownBar } from './BarHost';
 import { useObservable } from './useController';
 
@@ -18,6 +18,29 @@ function Bar({ bar, onDismiss }: { bar: ShownBar; onDismiss: () => void }) {
     if (start.current !== undefined && Math.abs(event.clientX - start.current) > SWIPE_PX) onDismiss();
     start.current = undefined;
   };
+  const place: CSSProperties =
+    bar.toast === true
+      ? {
+          left: '50%',
+          bottom: '15%',
+          width: 'max-content',
+          maxWidth: '70%',
+          borderRadius: 24,
+          padding: '12px 20px',
+          textAlign: 'center',
+          opacity: shown ? 1 : 0,
+          transform: 'translateX(-50%)',
+          transition: `opacity ${bar.slideMs ?? SLIDE_MS}ms ease-out`,
+        }
+      : {
+          left: margin,
+          right: margin,
+          [bar.position]: margin,
+          padding: 16,
+          borderRadius: margin > 0 ? 4 : 0,
+          transform: `translateY(${shown ? '0' : hiddenOffset})`,
+          transition: `transform ${bar.slideMs ?? SLIDE_MS}ms ease-out`,
+        };
   return (
     <div
       role="status"
@@ -26,16 +49,11 @@ function Bar({ bar, onDismiss }: { bar: ShownBar; onDismiss: () => void }) {
       onPointerUp={onPointerUp}
       style={{
         position: 'absolute',
-        left: margin,
-        right: margin,
-        [bar.position]: margin,
-        padding: 16,
-        borderRadius: margin > 0 ? 4 : 0,
+        ...place,
+        boxSizing: 'border-box',
         background: bar.background,
         color: bar.color,
         fontSize: bar.fontSize,
-        transform: `translateY(${shown ? '0' : hiddenOffset})`,
-        transition: `transform ${bar.slideMs ?? SLIDE_MS}ms ease-out`,
         zIndex: 10,
         touchAction: 'pan-y',
       }}

@@ -8,7 +8,7 @@ const DURATION_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
 /**
  * On the phone, the toast plugin. Its web side shows nothing without extra web components, so a
- * browser gets a toast-like bar at the bottom instead.
+ * browser gets an opaque toast of its own, clear of the layout's tab bar.
  */
 export class WebToasts implements Toasts {
   async show(text: string, length: ToastLength): Promise<void> {
@@ -20,8 +20,9 @@ export class WebToasts implements Toasts {
       position: 'bottom',
       message: text,
       durationMs: DURATION_MS[length],
-      background: 'rgba(50, 50, 50, 0.92)',
+      background: '#323232',
       color: 'white',
+      toast: true,
     });
   }
 }
