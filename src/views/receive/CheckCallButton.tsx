@@ -19,6 +19,8 @@ import {
 
 const HOME_FILL = '#1B5E20';
 const LAYOUT3_FILL = '#388E3C';
+/** Grey 300: at least 4.5:1 against every fill of the button, the disabled ones too. */
+const COUNTDOWN_COLOUR = '#E0E0E0';
 
 interface CheckCallProps {
   readonly state: ReceivedCallState;
@@ -55,6 +57,8 @@ function CheckCallColumn({ state, layout3 }: CheckCallProps) {
             marginTop: compact ? 0 : ScreenUnits.hp(0.5),
             fontSize: ScreenUnits.sp(14),
             fontWeight: countdown ? 600 : undefined,
+            // Read at a glance even on the dimmed button: the label alone shows it shut.
+            color: COUNTDOWN_COLOUR,
             textShadow: countdown ? Styles.globalTextShadow : undefined,
             whiteSpace: 'nowrap',
           }}

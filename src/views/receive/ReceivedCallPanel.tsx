@@ -9,10 +9,20 @@ import { labelStyle, PanelButton, PanelLabel } from './PanelButton';
 import { DONE_FILL, workEnabled, type ReceivedCallState } from './receivedCall';
 
 const BOARDED_LABEL = '#FFFF00';
+const LANDSCAPE_MIN_HEIGHT = 56;
 
 const actions = () => registry.find(ReceiveCallActions);
 
-function MapButton({ enabled, layout3 }: { enabled: boolean; layout3: boolean }) {
+/** Upright, "/home" stacks its two letters in the narrow button; lying on its side, the button is too low for that. */
+function MapButton({
+  enabled,
+  layout3,
+  portrait,
+}: {
+  enabled: boolean;
+  layout3: boolean;
+  portrait: boolean;
+}) {
   return (
     <PanelButton
       label="지도"
@@ -27,11 +37,11 @@ function MapButton({ enabled, layout3 }: { enabled: boolean; layout3: boolean })
           style={{
             fontSize: ScreenUnits.sp(16),
             fontWeight: 700,
-            whiteSpace: 'pre-line',
+            whiteSpace: portrait ? 'pre-line' : 'nowrap',
             textAlign: 'center',
           }}
         >
-          {'지\n도'}
+          {portrait ? '지\n도' : '지도'}
         </span>
       )}
     </PanelButton>
@@ -88,7 +98,9 @@ export function ReceivedCallPanel({
     <div
       style={{
         flex: portrait ? 3 : 1,
-        minHeight: 0,
+        // Lying on its side the panel gets one part of six: never lower than a finger's target,
+        // with room for the two-line labels.
+        minHeight: portrait ? 0 : LANDSCAPE_MIN_HEIGHT,
         display: 'flex',
         flexDirection: portrait ? 'column' : 'row',
         margin: portrait ? 8 : 0,
@@ -100,7 +112,7 @@ export function ReceivedCallPanel({
     >
       <div style={group(2)}>
         <CheckCallButton state={state} layout3={layout3} />
-        <MapButton enabled={state.call !== undefined} layout3={layout3} />
+        <MapButton enabled={state.call !== undefined} layout3={layout3} portrait={portrait} />
         <BoardingButton state={state} layout3={layout3} />
       </div>
       <div style={group(3)}>
