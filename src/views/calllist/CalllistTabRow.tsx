@@ -63,6 +63,8 @@ export const CalllistTabRow = memo(function CalllistTabRow({ order }: { order: O
         height: '100%',
         display: 'flex',
         alignItems: 'center',
+        // The time, the place words and the status each keep clear of the next.
+        gap: ScreenUnits.wp(2, screen),
         boxSizing: 'border-box',
         padding: `0 ${ScreenUnits.wp(4, screen)}px`,
         background: '#343434',

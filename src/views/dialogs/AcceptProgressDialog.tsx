@@ -1,5 +1,6 @@
 import { useRoute } from '../../platform/ui/RouteContext';
 import { appNavigator } from '../../platform/ui/AppNavigator';
+import { DialogCardButton } from '../../widgets/DialogCard';
 
 const SPINNER_SIZE = 36;
 
@@ -37,9 +38,9 @@ export function AcceptProgressDialog({ onCancel }: { onCancel: () => void }) {
         />
         <span style={{ fontSize: 20 }}>처리중...</span>
       </div>
-      <button type="button" onClick={cancel} style={{ alignSelf: 'flex-end' }}>
-        취소
-      </button>
+      <div style={{ alignSelf: 'flex-end' }}>
+        <DialogCardButton label="취소" onPress={cancel} />
+      </div>
     </div>
   );
 }

@@ -65,6 +65,7 @@ function SpeedCircle() {
       <AdaptableText
         text={calllist.speedText}
         textAlign="center"
+        centred
         style={{
           color: 'white',
           fontWeight: 900,

@@ -105,7 +105,12 @@ function Volume({ row, sounds, tts }: { row: VolumeRow; sounds: SoundHelper; tts
       <div style={{ height: 4 }} />
       {row.description !== undefined && <div style={{ fontSize: 18, color: 'grey' }}>{row.description}</div>}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button type="button" onClick={() => row.test(sounds, tts)} style={playButton}>
+        <button
+          type="button"
+          aria-label={`${row.title} 재생`}
+          onClick={() => row.test(sounds, tts)}
+          style={playButton}
+        >
           <svg viewBox="0 0 24 24" width="32" height="32" aria-hidden="true">
             <path
               fill="white"
