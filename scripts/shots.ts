@@ -58,24 +58,49 @@ const HOME_DRIVER = {
 // The car stands a few metres from the place of the offered call.
 const CAR_POSITION = { latitude: 37.501, longitude: 127.036, accuracy: 10 };
 
-/** Logs the "/home" driver in and waits for the first position to count. */
-async function home(page: Page): Promise<void> {
-  await seed(page, HOME_DRIVER);
+const LIST_LOADED = '콜 내역을 불러왔습니다';
+/** The message in the middle of a layout. */
+const STATUS_MESSAGE = '[data-part="status-message"]';
+
+/**
+ * Presses "영업시작" (and confirms the start where the centre asks), then waits until the first call
+ * list has come and its message has gone again, so that nothing lies over the scene.
+ */
+async function start(page: Page, confirm = false): Promise<void> {
+  const loaded = page.locator(STATUS_MESSAGE).getByText(LIST_LOADED);
   await page.getByRole('button', { name: '영업시작' }).click();
+  if (confirm) await page.getByRole('dialog', { name: '확인' }).getByRole('button', { name: '확인' }).click();
+  await loaded.waitFor();
+  await loaded.waitFor({ state: 'hidden' });
+}
+
+/** Logs the "/home" driver in and waits for the first position to count and the first list. */
+async function home(
+  page: Page,
+  driver: Record<string, unknown> = HOME_DRIVER,
+  confirm = false,
+): Promise<void> {
+  await seed(page, driver);
+  await start(page, confirm);
   await page.locator('[data-route="/home"] [data-gps="fixed"]').waitFor();
+}
+
+interface GivenCall {
+  readonly seq: number;
+  /** The key its page carries once it shows the call. */
+  readonly key: string;
 }
 
 /**
  * The centre offers a call (at the centre's own place for it unless one is given) and gives it to
- * the driver (call number, login ID without its leading 0), as his accept would; returns its
- * sequence.
+ * the driver (call number, login ID without its leading 0), as his accept would.
  */
 async function giveCall(
   from: Centre,
   drvno: string,
   driverId: string,
   at?: { latitude: number; longitude: number },
-): Promise<number> {
+): Promise<GivenCall> {
   const call = from.dispatcher.offerCall({
     area: 'p',
     ...at,
@@ -87,7 +112,12 @@ async function giveCall(
   const peer = await connectTestCar(from.mqttUrl, []);
   await peer.send('zoln:new', `zoln.accept|${date}|${seq}|${drvno}|${driverId}|10|0|0`);
   await peer.client.endAsync();
-  return seq;
+  return { seq, key: `${date}${seq}` };
+}
+
+/** The received-call page or tab once it shows the given call. */
+async function showsCall(page: Page, call: GivenCall): Promise<void> {
+  await page.locator(`[aria-label="받은콜"][data-key="${call.key}"] [data-part="time"]`).waitFor();
 }
 
 /** On a centre of its own: a driver with a given call holds no pick of the others' scenes. */
@@ -95,8 +125,7 @@ async function receiveCall(page: Page): Promise<void> {
   await page.goto(`${receiving.url}/`);
   await page.getByRole('button', { name: '영업시작' }).waitFor();
   await home(page);
-  await giveCall(receiving, '1003', '1022223333');
-  await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
+  await showsCall(page, await giveCall(receiving, '1003', '1022223333'));
 }
 
 const DRIVER_1_LOGIN = '01011112222';
@@ -120,9 +149,9 @@ async function layout3Online(page: Page, drvno = '1001'): Promise<void> {
 /** Logs the demo driver of layout 3 in, and gives him a call that the centre has asked minutes for. */
 async function receiveCall3(page: Page): Promise<void> {
   await layout3Online(page);
-  const seq = await giveCall(layout3, '1001', '1011112222', CAR_POSITION);
-  await page.getByRole('region', { name: '받은콜' }).locator('[data-part="time"]').waitFor();
-  layout3.dispatcher.tellDriver(DRIVER_1_LOGIN, `func.reqSendSmsMin|${seq}|7`);
+  const call = await giveCall(layout3, '1001', '1011112222', CAR_POSITION);
+  await showsCall(page, call);
+  layout3.dispatcher.tellDriver(DRIVER_1_LOGIN, `func.reqSendSmsMin|${call.seq}|7`);
   await page.getByRole('dialog', { name: '도착시간 확정' }).getByRole('button', { name: '닫기' }).click();
   await receivedCallButton(page, '분수조정').waitFor();
 }
@@ -175,9 +204,7 @@ async function main(page: Page, driver: Record<string, unknown> = LAYOUT1_DRIVER
   await page.goto(`${mainCentre.url}/`);
   await page.getByRole('button', { name: '영업시작' }).waitFor();
   await seed(page, driver);
-  const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
-  await page.getByRole('button', { name: '영업시작' }).click();
-  await firstList;
+  await start(page);
   await page.locator('[data-route="/main"] [data-occupied]').first().waitFor();
 }
 
@@ -294,9 +321,11 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('button', { name: '앱 종료' }).click();
     await page.getByRole('button', { name: '종료' }).waitFor();
   },
+  // The newcomer has no call yet: the tab's empty state.
   'home-no-call': async (page) => {
-    await home(page);
+    await home(page, { ...NEWCOMER, ui_mode: 1 }, true);
     await page.getByRole('button', { name: '받은콜' }).click();
+    await page.locator('[aria-label="받은콜"]:not([data-key])').waitFor();
   },
   'home-received': receiveCall,
   'home-nearby-calls': async (page) => {
@@ -429,8 +458,7 @@ const SCENES: Record<string, Scene> = {
     await page.goto(`${mainCentre.url}/`);
     await page.getByRole('button', { name: '영업시작' }).waitFor();
     await seed(page, { ...NEWCOMER, ui_mode: 0 });
-    await page.getByRole('button', { name: '영업시작' }).click();
-    await page.getByRole('dialog', { name: '확인' }).getByRole('button', { name: '확인' }).click();
+    await start(page, true);
     await page.getByRole('navigation', { name: '페이지' }).getByRole('button', { name: '받은콜' }).click();
     await gridButton(page, '앱 종료').waitFor();
   },
@@ -563,6 +591,8 @@ try {
       await page.getByRole('button', { name: '영업시작' }).waitFor();
       await scene(page);
       await page.waitForTimeout(400);
+      // A message of the link or of a reload the scene set off may still lie over it.
+      await page.locator(STATUS_MESSAGE).waitFor({ state: 'detached' });
       const file = join(outDir, `${name}-${orientation.name}.png`);
       await page.screenshot({ path: file });
       console.log(file);

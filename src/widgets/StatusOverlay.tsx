@@ -25,6 +25,7 @@ export function StatusOverlay() {
     >
       <p
         role="status"
+        data-part="status-message"
         style={{
           margin: 0,
           fontSize: 30,
