@@ -56,7 +56,8 @@ async function online(page: Page): Promise<TestCar> {
 
 /**
  * The centre offers a call near the car and gives it to the driver. The accept is sent by a
- * stand-in for the driver's own, as the new-call sheet and the call list are not built yet.
+ * stand-in for the driver's own, so that these tests start at the given call: the new-call sheet
+ * and the call list that accept it have tests of their own (tabs.e2e.ts).
  */
 async function giveCall(peer: TestCar): Promise<CurrentCall> {
   const call = centre.dispatcher.offerCall({
