@@ -309,3 +309,40 @@ test('"/home" keeps the screen on, and each return of the app to the front runs 
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect.poll(async () => (await calls()).permissionChecks).toBe(checks + 1);
 });
+
+for (const phoneZone of ['Asia/Seoul', 'America/Los_Angeles']) {
+  test.describe(`a phone set to ${phoneZone}, the centre's machine in UTC`, () => {
+    test.use({ timezoneId: phoneZone });
+    // The centre runs in this process: its machine keeps UTC, as a server often does.
+    const machineZone = process.env.TZ;
+    test.beforeEach(() => {
+      process.env.TZ = 'UTC';
+    });
+    test.afterEach(() => {
+      if (machineZone === undefined) delete process.env.TZ;
+      else process.env.TZ = machineZone;
+    });
+
+    test('keeps the calls past the cleanups of the order book', async ({ page }) => {
+      await page.clock.install();
+      const subscribed = page.waitForEvent('console', (line) =>
+        line.text().endsWith(' zoln/order/p subscribe'),
+      );
+      const firstList = page.waitForRequest(/\/_api\/calllistarea\?.*time=0/);
+      await logIn(page);
+      await Promise.all([subscribed, firstList]);
+      await page.getByRole('button', { name: '근처콜' }).click();
+      const call = centre.dispatcher.offerCall({
+        area: 'p',
+        preIndex: '시간 정문',
+        latitude: 37.5012,
+        longitude: 127.0362,
+      });
+      const row = home(page).locator(`[data-key="${call.record.receive_date}${call.record.receive_seq}"]`);
+      await expect(row).toContainText('시간 정문');
+      // Two cleanups of the book, every 6 s.
+      await page.clock.runFor(13_000);
+      await expect(row).toContainText('시간 정문');
+    });
+  });
+}

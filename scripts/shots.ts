@@ -227,8 +227,8 @@ async function mainSelected(page: Page): Promise<{ date: string; seq: number }> 
 }
 
 /** What another car sends in the centre's protocol. */
-async function sendAsCar(text: string): Promise<void> {
-  const peer = await connectTestCar(mainCentre.mqttUrl, []);
+async function sendAsCar(text: string, to: Centre = mainCentre): Promise<void> {
+  const peer = await connectTestCar(to.mqttUrl, []);
   await peer.send('zoln:new', text);
   await peer.client.endAsync();
 }
@@ -333,10 +333,15 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('button', { name: '근처콜' }).click();
     centre.dispatcher.offerCall({ area: 'p', preIndex: '역삼역 정문', place: '역삼역 3번 출구 앞' });
     await page.locator('[data-route="/home"] [data-key]').first().waitFor();
+    // The new call's sheet opens over the list; a tap beside it puts it away.
+    const sheet = page.getByRole('dialog', { name: 'callsheet' });
+    await sheet.waitFor();
+    const size = page.viewportSize();
+    if (size !== null) await page.mouse.click(size.width / 2, size.height - 10);
+    await sheet.waitFor({ state: 'detached' });
   },
   'home-call-waiting': async (page) => {
     await SCENES['home-nearby-calls'](page);
-    await page.keyboard.press('Escape');
     await page.getByRole('button', { name: '콜대기' }).click();
     await page.getByRole('button', { name: '배차 수락' }).waitFor();
   },
