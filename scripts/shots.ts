@@ -321,6 +321,13 @@ const SCENES: Record<string, Scene> = {
     await page.getByRole('button', { name: '앱 종료' }).click();
     await page.getByRole('button', { name: '종료' }).waitFor();
   },
+  // The pop-up switch of the top bar tells its new state in a toast.
+  'home-toast': async (page) => {
+    await home(page);
+    await page.getByRole('button', { name: '근처콜' }).click();
+    await page.getByRole('button', { name: '새 콜 팝업' }).click();
+    await page.getByRole('status').filter({ hasText: '팝업끔' }).waitFor();
+  },
   // The newcomer has no call yet: the tab's empty state.
   'home-no-call': async (page) => {
     await home(page, { ...NEWCOMER, ui_mode: 1 }, true);
@@ -344,6 +351,23 @@ const SCENES: Record<string, Scene> = {
     await SCENES['home-nearby-calls'](page);
     await page.getByRole('button', { name: '콜대기' }).click();
     await page.getByRole('button', { name: '배차 수락' }).waitFor();
+  },
+  // The call went to another car a moment before the driver's accept: the centre never answers it.
+  'home-accept-progress': async (page) => {
+    await home(page);
+    const { record } = centre.dispatcher.offerCall({
+      area: 'p',
+      preIndex: '늦은콜 정문',
+      place: '역삼역 3번 출구 앞',
+    });
+    const sheet = page.getByRole('dialog', { name: 'callsheet' });
+    await sheet.getByRole('button', { name: '배차 수락' }).waitFor();
+    await sendAsCar(
+      `zoln.accept|${record.receive_date}|${record.receive_seq}|1005|1055556666|10|0|0`,
+      centre,
+    );
+    await sheet.getByRole('button', { name: '배차 수락' }).click();
+    await page.getByRole('dialog').getByText('처리중...').waitFor();
   },
   'home-arrival-minutes': async (page) => {
     await receiveCall(page);
