@@ -52,7 +52,7 @@ test('the chooser lays its buttons side by side on a phone lying on its side', a
 
 test('a text too big for its box shrinks until it fits', async ({ page }) => {
   await openChooser(page);
-  const label = page.locator('[data-scale]').first();
+  const label = page.locator('[data-route="/mode"] [data-scale]').first();
   await expect(label).toHaveAttribute('data-scale', '1.00');
   await page.setViewportSize({ width: 220, height: 300 });
   await expect.poll(async () => Number(await label.getAttribute('data-scale'))).toBeLessThan(1);
