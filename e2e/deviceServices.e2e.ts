@@ -43,10 +43,10 @@ test('a sound plays at its stored volume and a Korean test sentence is spoken at
   await expect(page.locator('[data-key="tts_volume"]')).toContainText('70 %');
   await expect.poll(() => page.evaluate(() => window.observed.decoded.length)).toBe(7);
 
-  await alarm.getByRole('button').click();
+  await alarm.getByRole('button', { name: '알람 볼륨 재생' }).click();
   await alarm.getByRole('slider').fill('0.25');
   await expect(alarm).toContainText('25 %');
-  await alarm.getByRole('button').click();
+  await alarm.getByRole('button', { name: '알람 볼륨 재생' }).click();
   await expect
     .poll(() => page.evaluate(() => window.observed.started))
     .toEqual([
@@ -55,7 +55,10 @@ test('a sound plays at its stored volume and a Korean test sentence is spoken at
     ]);
   expect(await stored(page, 'app_global')).toMatchObject({ alarm_volume: 0.25 });
 
-  await page.locator('[data-key="tts_volume"]').getByRole('button').click();
+  await page
+    .locator('[data-key="tts_volume"]')
+    .getByRole('button', { name: '여성안내 목소리 볼륨 재생' })
+    .click();
   await expect
     .poll(() => page.evaluate(() => window.observed.spoken))
     // The utterance keeps its volume in single precision.
