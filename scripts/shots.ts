@@ -621,7 +621,7 @@ try {
       await scene(page);
       await page.waitForTimeout(400);
       // A message of the link or of a reload the scene set off may still lie over it.
-      await page.locator(STATUS_MESSAGE).waitFor({ state: 'detached' });
+      await page.locator(STATUS_MESSAGE).waitFor({ state: 'hidden' });
       const file = join(outDir, `${name}-${orientation.name}.png`);
       await page.screenshot({ path: file });
       console.log(file);
