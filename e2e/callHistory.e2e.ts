@@ -9,6 +9,8 @@ import { logIn } from './harness/logIn';
 import { openFromMenu } from './harness/openFromMenu';
 
 const LOGIN_ID = '01011112222';
+/** The calls are dated on the machine's clock, and so is the book that holds them. */
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const DRVNO = 1001;
 const today = startOfDay(new Date());
 const yesterday = subDays(today, 1);
@@ -32,12 +34,13 @@ function pastBook(): CallBook {
     const allocatedAt = new Date(call.at.getTime() + 60_000);
     const record = callRecord(
       { receive_seq: 500 + seq, alloc_status: call.status, drvno: call.drvno, callplace: call.place },
+      ZONE,
       call.at,
       allocatedAt,
     );
     return { receivedAt: call.at, allocatedAt, record };
   });
-  return new CallBook([], calls);
+  return new CallBook([], calls, ZONE);
 }
 
 let centre: Centre;

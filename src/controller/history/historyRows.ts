@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { LocalDateTime } from '../../common/util/LocalDateTime';
 import type { Callreceive } from '../../model/Callreceive';
 
@@ -21,10 +20,10 @@ export function historyCounts(list: readonly Pick<Callreceive, 'allocStatus'>[])
   return { completed, cancelled };
 }
 
-/** "MM-dd HH:mm" of the receive date and time read as one local date-time; "-" when they are not one. */
+/** "MM-dd HH:mm" of the receive date and time on the company's clock; "-" when they are not one. */
 export function historyTime(record: Pick<Callreceive, 'receiveDate' | 'receiveTime'>): string {
   const at = LocalDateTime.parse(`${record.receiveDate ?? ''} ${record.receiveTime ?? ''}`);
-  return at === undefined ? '-' : format(at, 'MM-dd HH:mm');
+  return at === undefined ? '-' : LocalDateTime.format(at, 'MM-dd HH:mm');
 }
 
 /** A record of status 5 was cancelled; every other one shows as done. */
