@@ -2,17 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { format, isSameDay, isSameMonth, startOfDay, startOfMonth, subDays, subMonths } from 'date-fns';
 import { CallBook, type BookedCall } from '../centre/calls/CallBook';
 import { callRecord } from '../centre/calls/callRecord';
+import { DEFAULT_TIME_ZONE } from '../centre/calls/companyTime';
 import { startCentre, type Centre } from '../centre/startCentre';
+import { LocalDateTime } from '../src/common/util/LocalDateTime';
 import { recordRequests } from '../src/testing/recordRequests';
 import { demoDataWith } from '../src/testing/demoDataWith';
 import { logIn } from './harness/logIn';
 import { openFromMenu } from './harness/openFromMenu';
 
 const LOGIN_ID = '01011112222';
-/** The calls are dated on the machine's clock, and so is the book that holds them. */
-const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const DRVNO = 1001;
-const today = startOfDay(new Date());
+// The days and times below are the company's, in the fields of a plain date: its "today" is the
+// app's, wherever the machine's clock stands.
+const today = startOfDay(LocalDateTime.wallClock());
 const yesterday = subDays(today, 1);
 const lastMonth = startOfMonth(subMonths(today, 1));
 const at = (day: Date, hours: number, minutes: number) =>
@@ -29,18 +31,22 @@ const PAST: readonly { at: Date; drvno: number; status: number; place: string }[
   { at: at(lastMonth, 7, 5), drvno: 1001, status: 5, place: '을지로' },
 ];
 
+/** The instant at which the company's clock shows the time a plain date holds in its fields. */
+const instant = (wall: Date) => LocalDateTime.parse(format(wall, 'yyyy-MM-dd HH:mm:ss'))!;
+
 function pastBook(): CallBook {
   const calls: BookedCall[] = PAST.map((call, seq) => {
-    const allocatedAt = new Date(call.at.getTime() + 60_000);
+    const receivedAt = instant(call.at);
+    const allocatedAt = new Date(receivedAt.getTime() + 60_000);
     const record = callRecord(
       { receive_seq: 500 + seq, alloc_status: call.status, drvno: call.drvno, callplace: call.place },
-      ZONE,
-      call.at,
+      DEFAULT_TIME_ZONE,
+      receivedAt,
       allocatedAt,
     );
-    return { receivedAt: call.at, allocatedAt, record };
+    return { receivedAt, allocatedAt, record };
   });
-  return new CallBook([], calls, ZONE);
+  return new CallBook([], calls, DEFAULT_TIME_ZONE);
 }
 
 let centre: Centre;

@@ -58,5 +58,10 @@ describe("the company's clock, whatever the phone's zone", () => {
     const read = LocalDateTime.parse('2024-05-01 08:31:00');
     expect(read?.toISOString()).toBe(at);
     expect(LocalDateTime.format(read!, 'dd HH:mm')).toBe(shown);
+    // The same wall time in the phone's own fields, for its calendars.
+    const wall = LocalDateTime.wallClock(read!.getTime());
+    expect([wall.getFullYear(), wall.getMonth(), wall.getDate(), wall.getHours(), wall.getMinutes()]).toEqual(
+      [2024, 4, 1, 8, 31],
+    );
   });
 });

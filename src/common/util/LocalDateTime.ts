@@ -47,6 +47,24 @@ export const LocalDateTime = {
   },
 
   /**
+   * The company's clock at the instant as a date of the phone's own calendar with the same fields:
+   * for what counts days in the phone's fields (a day strip, "yyyyMMdd" of the history), so that
+   * "today" is the company's today wherever the phone is set.
+   */
+  wallClock(at: number = Date.now()): Date {
+    const [year = 0, month = 1, day = 1, hours = 0, minutes = 0, seconds = 0] = LocalDateTime.format(
+      new Date(at),
+      'yyyy MM dd HH mm ss',
+    )
+      .split(' ')
+      .map(Number);
+    const date = new Date(0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hours, minutes, seconds, 0);
+    return date;
+  },
+
+  /**
    * The instant as the company's clock shows it, in a pattern of "yyyy", "MM", "dd", "HH", "mm"
    * and "ss" ("HH:mm"). Read from the UTC fields of the shifted instant: the phone's own zone,
    * and a clock a test has put in place of the phone's, play no part.

@@ -1,3 +1,4 @@
+import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { CallRepository } from '../../common/repository/CallRepository';
 import { DateOps } from '../../common/util/DateOps';
 import type { Callreceive } from '../../model/Callreceive';
@@ -27,7 +28,7 @@ export class CallHistoryCTRL extends Controller<CallHistoryUpdateId> {
 
   override onInit(): void {
     super.onInit();
-    this.onDateChange(new Date());
+    this.onDateChange(LocalDateTime.wallClock());
   }
 
   override onClose(): void {

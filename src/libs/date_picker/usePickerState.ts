@@ -1,3 +1,4 @@
+import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { useState } from 'react';
 
 /** What the owner gives a strip; everything else is the strip's own. */
@@ -8,14 +9,14 @@ export interface PickerProps {
 }
 
 /**
- * A strip's tiles, counted from the moment it is first built, and its chosen date: taken once from
+ * A strip's tiles, counted from the company's today when it is first built, and its chosen date: taken once from
  * the date chosen at start, then moved by a tap, after the owner has been told of it.
  */
 export function usePickerState(
   makeTiles: (now: Date) => Date[],
   { initialSelectedDate, onDateChange }: PickerProps,
 ): { tiles: readonly Date[]; chosen: Date; choose: (date: Date) => void } {
-  const [tiles] = useState(() => makeTiles(new Date()));
+  const [tiles] = useState(() => makeTiles(LocalDateTime.wallClock()));
   const [chosen, setChosen] = useState(initialSelectedDate);
   const choose = (date: Date) => {
     onDateChange?.(date);

@@ -1,3 +1,4 @@
+import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { useState, type CSSProperties } from 'react';
 import { CallHistoryPage } from '../../common/store/CallHistoryPage';
 import { CallHistoryCTRL } from '../../controller/history/CallHistoryCTRL';
@@ -63,22 +64,22 @@ function Dashboard({ controller }: { controller: CallHistoryCTRL }) {
   const counts = historyCounts(controller.failed ? [] : (controller.list ?? []));
   const choose = (next: Mode) => {
     setMode(next);
-    if (next === 'day') controller.onDateChange(new Date());
-    else controller.onMonthChange(new Date());
+    if (next === 'day') controller.onDateChange(LocalDateTime.wallClock());
+    else controller.onMonthChange(LocalDateTime.wallClock());
   };
   // The strip is built anew with each mode, so its highlight starts again on today.
   const strip =
     mode === 'day' ? (
       <DatePicker
         key="day"
-        initialSelectedDate={new Date()}
+        initialSelectedDate={LocalDateTime.wallClock()}
         selectionColor={COMPLETED_GREY}
         onDateChange={controller.onDateChange}
       />
     ) : (
       <CustomMonthPicker
         key="month"
-        initialSelectedDate={new Date()}
+        initialSelectedDate={LocalDateTime.wallClock()}
         selectionColor={COMPLETED_GREY}
         onDateChange={controller.onMonthChange}
       />
