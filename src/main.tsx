@@ -5,13 +5,15 @@ import { webServerOptions } from './start/webServerOptions';
 import { appNavigator } from './platform/ui/AppNavigator';
 import { mountRoot } from './platform/ui/mountRoot';
 import { AppRoot } from './views/AppRoot';
-import { appDialogs } from './views/appDialogs';
 import { appRoutes } from './views/appRoutes';
 
 async function main(): Promise<void> {
-  await startApp(webServerOptions(), createWebPlatform());
+  // The dispatch services and the dialogs they open come when the first page that needs them
+  // opens: the login screen does not carry them.
+  await startApp(webServerOptions(), createWebPlatform(), async () => {
+    appNavigator.setDialogViews((await import('./views/appDialogs')).appDialogs);
+  });
   appNavigator.addObserver((change) => RouteManager.observer(change));
-  appNavigator.setDialogViews(appDialogs);
   appNavigator.start(appRoutes);
   mountRoot(<AppRoot />);
 }

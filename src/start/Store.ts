@@ -6,16 +6,12 @@ import { LocalDateTime } from '../common/util/LocalDateTime';
 import { PermissionHelper } from '../common/helper/PermissionHelper';
 import { RenderHelper } from '../common/helper/RenderHelper';
 import { RouteManager } from '../common/helper/RouteManager';
+import { DispatchServices } from '../common/store/DispatchServices';
 import { SoundHelper } from '../common/helper/SoundHelper';
 import { StorageHelper } from '../common/helper/StorageHelper';
 import { TtsHelper } from '../common/helper/TtsHelper';
 import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
 import { MainController } from '../controller/MainController';
-import { CalllistController } from '../controller/calllist/CalllistController';
-import { CalllistDispatch } from '../controller/calllist/CalllistDispatch';
-import { ReceiveCallActions } from '../controller/received/ReceiveCallActions';
-import { ReceivedBottomController } from '../controller/received/ReceivedBottomController';
-import { OrderDispatch } from '../model/OrderDispatch';
 import { OrderSurroundings } from '../model/OrderSurroundings';
 import { setDevicePlatform, type DevicePlatform } from '../platform/device/DevicePlatform';
 import { registry } from '../platform/ui/Registry';
@@ -26,21 +22,42 @@ import type { StoreOptions } from './StoreOptions';
 export class Store {
   static _options: StoreOptions | undefined;
 
-  /** Completes once the registry is filled and the settings box "app_global" has loaded. */
-  static async initialize(options: StoreOptions, platform: DevicePlatform): Promise<void> {
+  /**
+   * Completes once the registry is filled and the settings box "app_global" has loaded. With
+   * `dispatchLater`, the dispatch services are left out of the fill and come when a page first
+   * needs them (`DispatchServices.ready`), after which `dispatchLater` runs: the first page then
+   * does not carry their code.
+   */
+  static async initialize(
+    options: StoreOptions,
+    platform: DevicePlatform,
+    dispatchLater?: () => Promise<void>,
+  ): Promise<void> {
     setDevicePlatform(platform);
     Store._options = options;
     LocalDateTime.timeZone = options.timeZone;
-    await Store.registerModule();
+    // Imported before the fill, so that the fill itself runs in one go, as the settings expect.
+    const dispatch = dispatchLater === undefined ? await import('./registerDispatch') : undefined;
+    await Store.registerModule(dispatch?.registerDispatch);
+    DispatchServices.loadWith(
+      dispatchLater === undefined
+        ? () => Promise.resolve()
+        : async () => {
+            (await import('./registerDispatch')).registerDispatch();
+            await dispatchLater();
+          },
+    );
     await StorageHelper.appGlobalStorageBuilder().ready;
   }
 
   /**
    * The order is fixed: the device information first (its API level gates speech, location and
    * layouts), then everything else in one go. The settings box is first touched inside this fill
-   * and loads only after it, so every settings read made here sees the defaults.
+   * and loads only after it, so every settings read made here sees the defaults. Without
+   * `registerDispatch` the dispatch services come later; the helpers their constructors look up
+   * are made here all the same.
    */
-  static async registerModule(): Promise<void> {
+  static async registerModule(registerDispatch?: () => void): Promise<void> {
     const options = Store._options;
     if (options === undefined) throw new Error('Store.initialize was not given its options');
     await registry.putAsync(DeviceInfoHelper, () => new DeviceInfoHelper().init());
@@ -52,10 +69,8 @@ export class Store {
     registry.lazyPut(SoundHelper, () => new SoundHelper());
     registry.put(TtsHelper, new TtsHelper());
     registry.put(MainController, new MainController());
-    registry.put(CalllistController, new CalllistController());
-    registry.put(ReceivedBottomController, new ReceivedBottomController());
-    registry.put(ReceiveCallActions, new ReceiveCallActions());
-    registry.put(OrderDispatch, new CalllistDispatch());
+    if (registerDispatch !== undefined) registerDispatch();
+    else registry.find(SoundHelper);
     registry.put(StorageHelper, new StorageHelper());
     registry.put(ConfigScreenM, new ConfigScreenM());
     registry.put(OrderSurroundings, {

@@ -6,10 +6,15 @@ import type { StoreOptions } from './StoreOptions';
 
 /**
  * The start-up up to the root view, the same in the app and in Node tests (which give the fake
- * platform). Each step waits for the one before; a failing step stops the start-up.
+ * platform). Each step waits for the one before; a failing step stops the start-up. The app gives
+ * `dispatchLater` to load the dispatch services only when a page first needs them.
  */
-export async function startApp(options: StoreOptions, platform: DevicePlatform): Promise<void> {
-  await Store.initialize(options, platform);
+export async function startApp(
+  options: StoreOptions,
+  platform: DevicePlatform,
+  dispatchLater?: () => Promise<void>,
+): Promise<void> {
+  await Store.initialize(options, platform, dispatchLater);
   StorageHelper.init();
   const info = await platform.appInfo.packageInfo();
   setPackageInfo(info.version, info.buildNumber);

@@ -1,12 +1,17 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { DispatchServices } from '../common/store/DispatchServices';
 import type { RenderRoute } from '../platform/ui/AppNavigator';
 
 /**
  * A page whose code is loaded when its route first opens, so the first page does not wait for it;
- * until it has loaded, the page shows its background only.
+ * until it has loaded, the page shows its background only. It is built once the dispatch
+ * services, which the pages may use, are in the registry.
  */
 export function lazyPage(load: () => Promise<ComponentType>): RenderRoute {
-  const Page = lazy(async () => ({ default: await load() }));
+  const Page = lazy(async () => {
+    const [page] = await Promise.all([load(), DispatchServices.ready()]);
+    return { default: page };
+  });
   return () => (
     <Suspense fallback={null}>
       <Page />

@@ -1,4 +1,4 @@
-import { tzOffset } from '@date-fns/tz';
+import { zoneOffset } from './zoneOffset';
 
 // Year, month and day with or without dashes; then, after "T" or a blank, hours, minutes and
 // seconds with or without colons, and a fraction of a second.
@@ -42,7 +42,7 @@ export const LocalDateTime = {
     const wall = new Date(0);
     wall.setUTCFullYear(year, month - 1, day);
     wall.setUTCHours(hours, minutes, seconds, milliseconds);
-    const shifted = (at: Date) => new Date(wall.getTime() - tzOffset(LocalDateTime.timeZone, at) * 60_000);
+    const shifted = (at: Date) => new Date(wall.getTime() - zoneOffset(LocalDateTime.timeZone, at) * 60_000);
     return shifted(shifted(wall));
   },
 
@@ -70,7 +70,7 @@ export const LocalDateTime = {
    * and a clock a test has put in place of the phone's, play no part.
    */
   format(date: Date, pattern: string): string {
-    const wall = new Date(date.getTime() + tzOffset(LocalDateTime.timeZone, date) * 60_000);
+    const wall = new Date(date.getTime() + zoneOffset(LocalDateTime.timeZone, date) * 60_000);
     const fields: Readonly<Record<string, string>> = {
       yyyy: String(wall.getUTCFullYear()).padStart(4, '0'),
       MM: two(wall.getUTCMonth() + 1),
