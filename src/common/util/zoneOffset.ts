@@ -23,7 +23,11 @@ function formatIn(timeZone: string): Intl.DateTimeFormat {
  * platform's own time-zone data: the zone's wall clock read as if it were UTC, less the instant.
  */
 export function zoneOffset(timeZone: string, at: Date): number {
-  const part = Object.fromEntries(formatIn(timeZone).formatToParts(at).map(({ type, value }) => [type, value]));
+  const part = Object.fromEntries(
+    formatIn(timeZone)
+      .formatToParts(at)
+      .map(({ type, value }) => [type, value]),
+  );
   const wall = Date.UTC(
     Number(part.year),
     Number(part.month) - 1,
