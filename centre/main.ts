@@ -25,6 +25,7 @@ const centre = await startCentre({
   brokerUrl: setting('CENTRE_MQTT_URL'),
   timeZone: setting('CENTRE_TIME_ZONE'),
   timedOffers: true,
+  demoTaxis: true,
 }).catch((error: unknown) => {
   if (!(error instanceof PortTakenError)) throw error;
   console.error(`centre: ${error.message} (set CENTRE_HTTP_PORT or CENTRE_MQTT_PORT)`);

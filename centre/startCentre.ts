@@ -10,6 +10,7 @@ import { Dispatcher } from './broker/Dispatcher';
 import { MAX_PACKET_BYTES } from './broker/packetLimit';
 import type { BrokerLink } from './broker/BrokerLink';
 import { openBrokerLink } from './broker/openBrokerLink';
+import { DemoTaxis } from './broker/DemoTaxis';
 import { TimedOffers } from './broker/TimedOffers';
 import { isAddressInUse, PortTakenError } from './listenOn';
 import { loadDemoData, type DemoData } from './rest/DemoData';
@@ -31,6 +32,8 @@ export interface CentreOptions {
   readonly brokerUrl?: string;
   /** Calls offered on a timer near each car, for a demo; off by default, so tests drive the offers. */
   readonly timedOffers?: boolean;
+  /** The taxis of the calls given to drivers outside the app drive round their pickups, for a demo; off by default. */
+  readonly demoTaxis?: boolean;
   /** What the REST side answers from; a fresh copy of the demo data when absent. */
   readonly data?: DemoData;
   /**
@@ -83,6 +86,15 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
     throw error;
   }
   const offers = options.timedOffers === true ? new TimedOffers(dispatcher) : undefined;
+  const taxis =
+    options.demoTaxis === true
+      ? new DemoTaxis(
+          dispatcher,
+          data.calls,
+          data.areas.map((area) => area.areacode),
+          new Set(data.drivers.flatMap((driver) => driver.cars.map((car) => Number(car.telephone)))),
+        )
+      : undefined;
   const http = Fastify({
     bodyLimit: MAX_BODY_BYTES,
     ajv: { onCreate: finiteKeyword },
@@ -91,6 +103,7 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
   });
   const stop = async () => {
     offers?.stop();
+    taxis?.stop();
     await dispatcher.close();
     await http.close();
     await broker.close();

@@ -389,6 +389,38 @@ const SCENES: Record<string, Scene> = {
     await receivedCallButton(page, '내비연동').click();
     await page.getByRole('button', { name: '카카오' }).waitFor();
   },
+  // The map of the received call, its taxi reported beside the pickup.
+  'map-call': async (page) => {
+    await receiveCall(page);
+    await receivedCallButton(page, '지도').click();
+    const map = page.locator('[data-route="/CallMapView"]');
+    await map.getByRole('button', { name: '역삼역 3번 출구 앞' }).waitFor();
+    // The taxi's topic is subscribed once the pin is drawn; each position moves it.
+    for (const position of ['37.5032,127.0392', '37.5030,127.0388']) {
+      receiving.dispatcher.publishCarPosition('1003', position);
+      await page.waitForTimeout(300);
+    }
+    await map.getByRole('img', { name: '#1003' }).waitFor();
+  },
+  'map-call-no-call': async (page) => {
+    await home(page);
+    await page.evaluate(() => (window.location.hash = '#/CallMapView'));
+    await page.getByText('표시할 콜이 없습니다.').waitFor();
+  },
+  'map-position': async (page) => {
+    await home(page);
+    await page.getByRole('button', { name: '내 위치' }).click();
+    await page.locator('[data-part="coordinates"]').waitFor();
+  },
+  // Positions less accurate than the limit never count: the driver has none.
+  'map-no-position': async (page) => {
+    await page.context().setGeolocation({ ...CAR_POSITION, accuracy: 500 });
+    await seed(page, HOME_DRIVER);
+    await page.getByRole('button', { name: '영업시작' }).click();
+    await page.locator('[data-route="/home"] [data-gps="off"]').waitFor();
+    await page.getByRole('button', { name: '내 위치' }).click();
+    await page.getByText('위치가 확인되지 않습니다.').waitFor();
+  },
   'layout3-list': async (page) => {
     await layout3Online(page, '1002');
     await page.getByRole('list', { name: '스탠드' }).waitFor();

@@ -163,6 +163,15 @@ export class Dispatcher {
     this.publish(loginId, command);
   }
 
+  /**
+   * Where the car of this driver number is, on "gps/" + driver number, as the centre relays the
+   * positions the cars report: the text is published as given, "latitude,longitude".
+   */
+  publishCarPosition(drvno: string, text: string): void {
+    if (!DRIVER_NUMBER.test(drvno)) throw new Error(`${drvno} is not a driver number`);
+    this.publish(`gps/${drvno}`, text);
+  }
+
   /** The cars of known drivers that reported a position within the last minute, the longest silent first. */
   carPositions(): CarPosition[] {
     const since = Date.now() - POSITION_FRESH_MS;

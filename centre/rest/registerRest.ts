@@ -6,9 +6,10 @@ import { registerLoginRoutes } from './loginRoutes';
 import { registerNoticeRoutes } from './noticeRoutes';
 import { registerStandRoutes } from './standRoutes';
 import { strictJsonBodies } from './strictJsonBodies';
+import { registerTileRoutes } from './tileRoutes';
 import { registerTranslateRoutes } from './translateRoutes';
 
-/** Every REST endpoint under "/_api/" and the download path, answering from the demo data. */
+/** Every REST endpoint under "/_api/", the download path and the plain map tiles, answering from the demo data. */
 export function registerRest(http: FastifyInstance, data: DemoData): void {
   strictJsonBodies(http);
   registerCallRoutes(http, data);
@@ -17,4 +18,5 @@ export function registerRest(http: FastifyInstance, data: DemoData): void {
   registerTranslateRoutes(http, data);
   registerLoginRoutes(http, data);
   registerDownloadRoutes(http, data);
+  registerTileRoutes(http);
 }

@@ -4,7 +4,7 @@ import { newOrderSheetView, receiveCallTab3View } from './callPathViews';
 import { lazyLayout, lazyPage } from './lazyPage';
 import { LoginView } from './login/LoginView';
 
-const emptyPage = lazyPage(async () => (await import('./EmptyPage')).EmptyPage);
+const mapPages = () => import('./map/mapPages');
 
 /** The route table, in order; "/" is the first page, and only its code comes with the app's start. */
 export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, RenderRoute>([
@@ -25,11 +25,11 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
   [PageRoute.translate, lazyPage(async () => (await import('./screens/TranslatePage')).TranslatePage)],
   [PageRoute.unitCal, lazyPage(async () => (await import('./screens/UnitCalScreen')).UnitCalScreen)],
   [PageRoute.callHistory, lazyPage(async () => (await import('./screens/CallHistory')).CallHistory)],
-  [PageRoute.myLocation, emptyPage],
+  [PageRoute.myLocation, lazyPage(async () => (await mapPages()).MyLocationScreen)],
   [
     PageRoute.notification,
     lazyPage(async () => (await import('./screens/NotificationView')).NotificationView),
   ],
-  [PageRoute.callMap, emptyPage],
+  [PageRoute.callMap, lazyPage(async () => (await mapPages()).CallMapView)],
   [PageRoute.messageScreen, lazyPage(async () => (await import('./screens/MessageScreen')).MessageScreen)],
 ]);

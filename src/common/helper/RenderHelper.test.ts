@@ -34,7 +34,7 @@ describe('off-screen rendering', () => {
     expect(app.platform.renderer.requests).toEqual([
       { view: 'pin', logicalSize: laidOut, pixelRatio: ratio },
     ]);
-    expect(picture).toEqual({ width, height });
+    expect(picture).toEqual({ width, height, pixelRatio: ratio });
     const bytes = await render.imageToBytes(picture);
     expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });

@@ -10,7 +10,7 @@ export const PageRoute = {
   soundConfig: '/SoundConfigScreen',
   agree: '/AgreeView',
   carSelector: '/CarSelectorScreen',
-  // The side tools and call screens; empty pages until their screens are built.
+  // The side tools and call screens.
   translate: '/TranslatePage',
   unitCal: '/UnitCalScreen',
   callHistory: '/CallHistory',

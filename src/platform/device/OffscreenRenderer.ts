@@ -16,6 +16,8 @@ export interface PhysicalScreen {
 export interface RenderedImage {
   readonly width: number;
   readonly height: number;
+  /** Image pixels per logical pixel of the view drawn. */
+  readonly pixelRatio: number;
 }
 
 /** Draws views that are not on the screen into images (map markers). */

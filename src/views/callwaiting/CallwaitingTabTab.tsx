@@ -1,18 +1,17 @@
 import { LocalDateTime } from '../../common/util/LocalDateTime';
 import type { CSSProperties, ReactNode } from 'react';
+import { CallMapPage } from '../../common/helper/CallMapPage';
 import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { RouteManager } from '../../common/helper/RouteManager';
 import { Styles } from '../../common/helper/Styles';
 import { SvgProvider } from '../../common/helper/SvgProvider';
 import { DialogName } from '../../common/store/DialogName';
-import { PageRoute } from '../../common/store/PageRoute';
 import { GeoUtil } from '../../common/util/GeoUtil';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
 import { AllocStatus } from '../../model/AllocStatus';
 import { CallMode } from '../../model/CallMode';
 import type { Order } from '../../model/Order';
-import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { screenSize, ScreenUnits, type ScreenSize } from '../../platform/ui/ScreenMetrics';
 import { useController, useObservable } from '../../platform/ui/useController';
@@ -100,7 +99,7 @@ function DistanceBox({ order, screen }: { order: Order; screen: ScreenSize }) {
   return (
     <button
       type="button"
-      onClick={() => appNavigator.pushNamed(PageRoute.callMap)}
+      onClick={() => CallMapPage.push(order)}
       style={{
         color: 'white',
         background: 'transparent',

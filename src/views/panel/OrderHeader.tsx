@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageRoute } from '../../common/store/PageRoute';
+import { CallMapPage } from '../../common/helper/CallMapPage';
 import type { Order } from '../../model/Order';
-import { appNavigator } from '../../platform/ui/AppNavigator';
 import { OneLineText } from '../../widgets/OneLineText';
 import { PanelColour } from './panelColours';
 import { PanelTextButton } from './PanelTextButton';
@@ -9,7 +8,7 @@ import { PanelTextButton } from './PanelTextButton';
 /** The call map opens only for a call with place words: without them there is nothing to find. */
 export function openCallMap(order: Order): void {
   if (order.preIndex === undefined || order.preIndex === '') return;
-  appNavigator.pushNamed(PageRoute.callMap);
+  CallMapPage.push(order);
 }
 
 /** The right end of the panel's top row while a call is shown: its times and number, "지도", and the form's end. */

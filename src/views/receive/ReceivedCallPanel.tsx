@@ -1,6 +1,6 @@
-import { PageRoute } from '../../common/store/PageRoute';
+import { CallMapPage } from '../../common/helper/CallMapPage';
 import { ReceiveCallActions } from '../../controller/received/ReceiveCallActions';
-import { appNavigator } from '../../platform/ui/AppNavigator';
+import type { Order } from '../../model/Order';
 import { registry } from '../../platform/ui/Registry';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { FitLine } from '../../widgets/FitLine';
@@ -13,22 +13,27 @@ const LANDSCAPE_MIN_HEIGHT = 56;
 
 const actions = () => registry.find(ReceiveCallActions);
 
-/** Upright, "/home" stacks its two letters in the narrow button; lying on its side, the button is too low for that. */
+/**
+ * The map of the driver's call, a page of its own each time. Upright, "/home" stacks its two
+ * letters in the narrow button; lying on its side, the button is too low for that.
+ */
 function MapButton({
-  enabled,
+  call,
   layout3,
   portrait,
 }: {
-  enabled: boolean;
+  call: Order | undefined;
   layout3: boolean;
   portrait: boolean;
 }) {
   return (
     <PanelButton
       label="지도"
-      enabled={enabled}
+      enabled={call !== undefined}
       width={layout3 ? 80 : 60}
-      onPress={() => appNavigator.pushNamed(PageRoute.callMap)}
+      onPress={() => {
+        if (call !== undefined) CallMapPage.push(call);
+      }}
     >
       {layout3 ? (
         <PanelLabel text="지도" />
@@ -112,7 +117,7 @@ export function ReceivedCallPanel({
     >
       <div style={group(2)}>
         <CheckCallButton state={state} layout3={layout3} />
-        <MapButton enabled={state.call !== undefined} layout3={layout3} portrait={portrait} />
+        <MapButton call={state.call} layout3={layout3} portrait={portrait} />
         <BoardingButton state={state} layout3={layout3} />
       </div>
       <div style={group(3)}>

@@ -26,6 +26,7 @@ export class FakeOffscreenRenderer implements OffscreenRenderer {
     return Promise.resolve({
       width: Math.round(logicalSize.width * pixelRatio),
       height: Math.round(logicalSize.height * pixelRatio),
+      pixelRatio,
     });
   }
 

@@ -84,7 +84,7 @@ export class WebOffscreenRenderer implements OffscreenRenderer {
       const picture = await pictureOf(boundary, size, pixels);
       const [canvas, context] = canvasOf(pixels.width, pixels.height);
       context.drawImage(picture, 0, 0, pixels.width, pixels.height);
-      const image: RenderedImage = { width: pixels.width, height: pixels.height };
+      const image: RenderedImage = { width: pixels.width, height: pixels.height, pixelRatio };
       canvases.set(image, canvas);
       return image;
     } finally {

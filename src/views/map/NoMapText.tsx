@@ -1,0 +1,24 @@
+import { MAP_BACKGROUND } from '../../platform/map/MapView';
+
+/** In place of a map that cannot be drawn: the page around it still works. */
+export function NoMapText() {
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 16,
+        background: MAP_BACKGROUND,
+        color: '#E0E0E0',
+        fontSize: 18,
+        textAlign: 'center',
+      }}
+    >
+      지도를 표시할 수 없습니다.
+    </div>
+  );
+}
