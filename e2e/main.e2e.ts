@@ -247,7 +247,7 @@ test("the drawer's sort, filter, range and sound change the list and are kept wh
   await expect(drawer(page).getByRole('button', { name: '소리 꺼짐' })).toBeVisible();
 });
 
-test('the back key closes an open drawer and otherwise asks to leave; a page not built yet leads back', async ({
+test('the back key closes an open drawer and otherwise asks to leave; a page over the layout leads back', async ({
   page,
 }) => {
   await logInToMain(page);
@@ -265,8 +265,8 @@ test('the back key closes an open drawer and otherwise asks to leave; a page not
 
   await panel(page).getByRole('button', { name: '메뉴' }).click();
   await drawer(page).getByRole('button', { name: '내 위치 확인' }).click();
-  await expect(page.getByRole('heading', { name: '내 위치 확인' })).toBeVisible();
-  await page.getByRole('button', { name: '뒤로' }).click();
+  await expect(page.locator('[data-route="/MyLocationScreen"]')).toBeVisible();
+  await page.goBack();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
