@@ -3,15 +3,14 @@ import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { _Controller } from '../../controller/map/_Controller';
 import type { Order } from '../../model/Order';
 import { MapView } from '../../platform/map/MapView';
-import { appNavigator } from '../../platform/ui/AppNavigator';
 import { useRoute } from '../../platform/ui/RouteContext';
 import { useController } from '../../platform/ui/useController';
 import { useOwnedController } from '../../platform/ui/useOwnedController';
-import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { OrderItemBuilder, ORDER_ROW_HEIGHT } from '../calllist/OrderItemBuilder';
 import { callMapMarkerViews, PIN_ICON, TAXI_ICON } from './callMapMarkerViews';
 import { NoMapText } from './NoMapText';
+import { RoundCloseButton } from './RoundCloseButton';
 
 const NO_CALL_TEXT = '표시할 콜이 없습니다.';
 const CLOSE_SIZE = 48;
@@ -20,28 +19,12 @@ const CLOSE_SIZE = 48;
 function CloseButton() {
   const top = ConfigHelper.isRarger2 ? '16px' : 'calc(16px + env(safe-area-inset-top))';
   return (
-    <button
-      type="button"
-      aria-label="닫기"
-      onClick={() => appNavigator.back()}
-      style={{
-        position: 'absolute',
-        top,
-        right: 16,
-        width: CLOSE_SIZE,
-        height: CLOSE_SIZE,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <MaterialIcon name="close" size={28} color="white" />
-    </button>
+    <RoundCloseButton
+      size={CLOSE_SIZE}
+      iconSize={28}
+      iconColor="white"
+      style={{ top, right: 16, background: 'rgba(0, 0, 0, 0.54)' }}
+    />
   );
 }
 

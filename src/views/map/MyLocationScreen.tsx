@@ -6,11 +6,10 @@ import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
 import type { MapMarker } from '../../platform/map/MapMarker';
 import type { MapPosition } from '../../platform/map/MapPosition';
 import { MapView } from '../../platform/map/MapView';
-import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
-import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { NoMapText } from './NoMapText';
+import { RoundCloseButton } from './RoundCloseButton';
 
 const NO_POSITION_TEXT = '위치가 확인되지 않습니다.';
 // The two blanks after "껏다" belong to the text.
@@ -23,29 +22,17 @@ const GREY = '#9E9E9E';
 /** The grey close button in its grey ring, at the bottom centre. */
 function CloseButton() {
   return (
-    <button
-      type="button"
-      aria-label="닫기"
-      onClick={() => appNavigator.back()}
+    <RoundCloseButton
+      size={CLOSE_SIZE}
+      iconSize={30}
+      iconColor={GREY}
       style={{
-        position: 'absolute',
         bottom: 16,
         left: `calc(50% - ${CLOSE_SIZE / 2}px)`,
-        width: CLOSE_SIZE,
-        height: CLOSE_SIZE,
-        padding: 0,
-        boxSizing: 'border-box',
         border: `3px solid ${GREY}`,
-        borderRadius: '50%',
         background: 'rgba(0, 0, 0, 0.87)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
       }}
-    >
-      <MaterialIcon name="close" size={30} color={GREY} />
-    </button>
+    />
   );
 }
 
