@@ -271,12 +271,18 @@ test('the position map follows each new position with its marker and numbers, th
   const me = map.getByRole('img', { name: '내 위치' });
   expectNear(await anchorOf(me), await screenPoint(shown, CAR, CAR, POSITION_ZOOM));
 
-  const next = { latitude: 37.5012, longitude: 127.0 };
+  const next = { latitude: 37.5012, longitude: 127.0358 };
   await context.setGeolocation({ ...CAR, ...next });
-  await expect(numbers).toHaveText('위도 : 37.5012경도 : 127.0');
+  await expect(numbers).toHaveText('위도 : 37.5012경도 : 127.0358');
   expectNear(await anchorOf(me), await screenPoint(shown, CAR, next, POSITION_ZOOM));
   await expect(me).toHaveCount(1);
 
+  // The map's own zoom buttons zoom, and leave the page and its address alone.
+  const address = shown.url();
+  const before = await anchorOf(me);
+  await map.getByRole('button', { name: '확대' }).click();
+  await expect.poll(async () => distance(await anchorOf(me), before)).toBeGreaterThan(10);
+  expect(shown.url()).toBe(address);
   await map.getByRole('button', { name: '닫기' }).click();
   await expect(positionMap(shown)).toHaveCount(0);
 });
