@@ -16,6 +16,11 @@ const pageStylePlugin = {
 
 export default defineConfig({
   plugins: [react(), pageStylePlugin],
+  resolve: {
+    // Leaflet's own ES module build: the CommonJS one would bring the bundler's conversion helper
+    // into the first page, which every chunk shares.
+    alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
