@@ -1,66 +1,38 @@
-import { execFileSync } from 'node:child_process';
-import { chmodSync, copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { connectAsync, type MqttClient } from 'mqtt';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startCentre, type Centre } from './startCentre';
 import { connectTestCar, type TestCar } from './testing/connectTestCar';
-import { startMosquitto, type Mosquitto } from './testing/startMosquitto';
+import { driverLoginUrl } from './testing/driverLoginUrl';
+import { startLockedMosquitto, type LockedMosquitto } from './testing/startLockedMosquitto';
 
 // The README's mosquitto configuration for a real deployment, with the access rules of
-// centre/mosquitto/acl, and the centre logged in as its own user.
-const ACL = fileURLToPath(new URL('./mosquitto/acl', import.meta.url));
-const USERS = { centre: 'centre-secret', '01011112222': 'first-secret', '01022223333': 'second-secret' };
-
-let passwords: string;
-let mosquitto: Mosquitto;
+// centre/mosquitto/acl, the drivers logged in as the app logs in and the centre as its own user.
+let locked: LockedMosquitto;
 let centre: Centre;
 const clients: MqttClient[] = [];
 
 beforeAll(async () => {
-  passwords = mkdtempSync(join(tmpdir(), 'mosquitto-users-'));
-  const file = join(passwords, 'passwd');
-  for (const [user, password] of Object.entries(USERS))
-    execFileSync('mosquitto_passwd', [...(user === 'centre' ? ['-c'] : []), '-b', file, user, password]);
-  // Run as root, mosquitto reads its files as its own user, who may not reach the checkout (a
-  // clone in a private temporary folder): the rules go beside the passwords.
-  const acl = join(passwords, 'acl');
-  copyFileSync(ACL, acl);
-  chmodSync(passwords, 0o755);
-  chmodSync(file, 0o644);
-  chmodSync(acl, 0o644);
-  mosquitto = await startMosquitto([
-    'allow_anonymous false',
-    `password_file ${file}`,
-    `acl_file ${acl}`,
-    'max_packet_size 65536',
-  ]);
-  centre = await startCentre({
-    httpPort: 0,
-    brokerUrl: `mqtt://centre:${USERS.centre}@127.0.0.1:${mosquitto.port}`,
-  });
+  locked = await startLockedMosquitto();
+  centre = await startCentre({ httpPort: 0, brokerUrl: locked.centreUrl });
 });
 
 afterAll(async () => {
   await Promise.all(clients.map((client) => client.endAsync(true)));
   await centre.close();
-  await mosquitto.stop();
-  rmSync(passwords, { recursive: true, force: true });
+  await locked.stop();
 });
 
-async function driver(user: keyof typeof USERS, topics: string[]): Promise<TestCar> {
-  const car = await connectTestCar(`mqtt://${user}:${USERS[user]}@127.0.0.1:${mosquitto.port}`, topics);
+async function driver(loginId: string, topics: string[]): Promise<TestCar> {
+  const car = await connectTestCar(driverLoginUrl(locked.mosquitto.url, loginId), topics);
   clients.push(car.client);
   return car;
 }
 
 describe('mosquitto with the access rules for drivers', () => {
-  it('lets a driver speak only for himself and read only his own personal topic, and the centre serve him', async () => {
-    const first = await driver('01011112222', ['01011112222']);
-    const second = await driver('01022223333', ['gps/+', '01011112222', '01022223333']);
-    // In the first driver's name: a presence that would tie his position to the second car.
+  it('lets a driver publish only his own presence and read only his own topics, and the centre serve him', async () => {
+    const first = await driver('01011112222', ['01011112222', 'gps/1001']);
+    const second = await driver('01022223333', ['gps/1001', '01011112222', '01022223333']);
+    // On the first driver's presence topic: a presence that would tie his position to the second car.
     await second.send('zoln/connect/01011112222', '01011112222|connect|1003|01011112222|1|0|57');
     await first.send('zoln:call', '01011112222|gps|37.5|127.0|0');
     await first.send('zoln:func', 'func.getUnit|01011112222|');
@@ -68,14 +40,17 @@ describe('mosquitto with the access rules for drivers', () => {
 
     await first.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222|1|0|57');
     await first.send('zoln:call', '01011112222|gps|37.6|127.1|0');
-    await vi.waitFor(() => expect(second.topics()).toEqual(['gps/1001']));
-    expect(second.on('gps/1001')).toEqual(['37.6,127.1']);
+    await vi.waitFor(() => expect(first.on('gps/1001')).toEqual(['37.6,127.1']));
+    await second.send('zoln:func', 'func.getUnit|01022223333|');
+    await vi.waitFor(() => expect(second.on('01022223333')).toEqual(['func.getUnit|1380']));
+    expect(second.topics()).toEqual(['01022223333']);
   });
 
   it('refuses a connection without a login, and ends one that sends a packet over 64 KB', async () => {
-    const anonymous = await connectAsync(mosquitto.url, { protocolVersion: 4, reconnectPeriod: 0 }).catch(
-      (error: unknown) => error,
-    );
+    const anonymous = await connectAsync(locked.mosquitto.url, {
+      protocolVersion: 4,
+      reconnectPeriod: 0,
+    }).catch((error: unknown) => error);
     expect(anonymous).toBeInstanceOf(Error);
 
     const sender = await driver('01022223333', []);

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CallRecord } from './rest/wire';
 import { startCentre, type Centre } from './startCentre';
 import { connectTestCar, type TestCar } from './testing/connectTestCar';
+import { demoDataWithDrivers } from './testing/demoDataWithDrivers';
+import { driverLoginUrl } from './testing/driverLoginUrl';
 
 /** The keys of a call record, in the order the app reads them. */
 const RECORD_KEYS = [
@@ -49,7 +51,12 @@ let centre: Centre;
 let clients: MqttClient[] = [];
 
 beforeEach(async () => {
-  centre = await startCentre({ httpPort: 0, mqttPort: 0 });
+  // With the drivers of the seeded calls, who work them.
+  centre = await startCentre({
+    httpPort: 0,
+    mqttPort: 0,
+    data: demoDataWithDrivers(['2001', '2002', '2005', '2006']),
+  });
 });
 
 afterEach(async () => {
@@ -60,7 +67,7 @@ afterEach(async () => {
 
 /** A car following the area's order topic and its own personal topic. */
 async function car(loginId: string): Promise<TestCar> {
-  const connected = await connectTestCar(centre.mqttUrl, [ORDERS, loginId]);
+  const connected = await connectTestCar(driverLoginUrl(centre.mqttUrl, loginId), [ORDERS, loginId]);
   clients.push(connected.client);
   return connected;
 }
@@ -198,8 +205,16 @@ describe('one call book for the broker and the REST side', () => {
   });
 });
 
+/** The login ID a message of the table names after its key: the accept's and the cancel's login tail, or the report's login ID. */
+function sender(message: string): string {
+  const [verb, , first, second] = message.split('|');
+  if (verb === 'zoln.accept') return `0${second}`;
+  return verb === 'zoln.cancel' ? `0${first}` : first;
+}
+
 describe('the seeded demo calls answer over MQTT like offered ones', () => {
-  // Demo driver 1004 has no call of his own; the seeded calls are those of centre/data/calls.json.
+  // Demo driver 1004 has no call of his own; the seeded calls are those of centre/data/calls.json,
+  // each worked by its own driver.
   it.each([
     [
       'an open call, accepted',
@@ -228,11 +243,12 @@ describe('the seeded demo calls answer over MQTT like offered ones', () => {
     ['a cancelled call, boarded', 111, 'zoln.ride|{key}|01000002006', undefined, {}],
     ['a withdrawn call, accepted', 112, 'zoln.accept|{key}|1004|1033334444|50|0|0', undefined, {}],
   ])('%s (seq %i)', async (_case, seq, message, answer: string | undefined, change) => {
-    const driver = await car('01033334444');
+    const from = sender(message);
+    const driver = await car(from);
     const before = await listed(seq);
     const key = `${before.receive_date}|${seq}`;
     await driver.send('zoln:new', message.replace('{key}', key));
-    await settled(driver, '01033334444');
+    await settled(driver, from);
 
     const events = driver.on(ORDERS);
     if (answer === undefined) expect(events).toEqual([]);

@@ -3,7 +3,7 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { checkedTimeZone, DEFAULT_TIME_ZONE } from './calls/companyTime';
 import { Dispatcher } from './broker/Dispatcher';
@@ -12,6 +12,7 @@ import type { BrokerLink } from './broker/BrokerLink';
 import { openBrokerLink } from './broker/openBrokerLink';
 import { DemoTaxis } from './broker/DemoTaxis';
 import { TimedOffers } from './broker/TimedOffers';
+import { ConnectionCap, defaultConnectionLimits, type ConnectionLimits } from './ConnectionCap';
 import { isAddressInUse, PortTakenError } from './listenOn';
 import { loadDemoData, type DemoData } from './rest/DemoData';
 import { registerRest } from './rest/registerRest';
@@ -42,6 +43,8 @@ export interface CentreOptions {
    * given in `data` carry their own.
    */
   readonly timeZone?: string;
+  /** The caps on open connections; below the process's open-file limit when absent. */
+  readonly connectionLimits?: ConnectionLimits;
 }
 
 export interface Centre {
@@ -53,6 +56,8 @@ export interface Centre {
   readonly mqttUrl: string;
   /** The broker over WebSocket, as the app in a browser reaches it. */
   readonly wsUrl: string;
+  /** The broker with the centre's own login, as its dispatch side connects: for tests that play the centre's staff. Never printed. */
+  readonly centreMqttUrl: string;
   /** Offers calls (`offerCall`) and answers the app's messages, through the call book `data.calls`. */
   readonly dispatcher: Dispatcher;
   /** The REST side's data; the notice writes change it, and its call book is the dispatcher's too. */
@@ -63,16 +68,25 @@ export interface Centre {
 const WON_PER_DOLLAR = 1380;
 /** The largest REST request body; a notice is a few kilobytes. */
 const MAX_BODY_BYTES = 64 * 1024;
+const HTTP_UNAVAILABLE =
+  'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Type: text/plain; charset=utf-8\r\n' +
+  'Content-Length: 21\r\n\r\ntoo many connections\n';
 
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist', import.meta.url));
 
 /** The stand-in dispatch centre: one HTTP port for the app, the REST interface and the download path. */
 export async function startCentre(options: CentreOptions): Promise<Centre> {
   const host = options.host ?? '127.0.0.1';
-  const broker = await openBrokerLink(options.brokerUrl, options.mqttPort ?? 0, host);
   const data =
     options.data ??
     loadDemoData(undefined, undefined, checkedTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE));
+  const cap = new ConnectionCap(options.connectionLimits ?? defaultConnectionLimits());
+  const broker = await openBrokerLink(options.brokerUrl, {
+    port: options.mqttPort ?? 0,
+    host,
+    findAccount: (loginId, password) => data.account(loginId, password),
+    cap,
+  });
   let dispatcher: Dispatcher;
   try {
     dispatcher = await Dispatcher.connect(broker.centreUrl, {
@@ -80,6 +94,7 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
       stands: data.areas.flatMap((area) => area.stands),
       wonPerDollar: WON_PER_DOLLAR,
       areaOf: (loginId) => data.driver(loginId)?.area,
+      carsOf: (name) => data.carsOf(name),
     });
   } catch (error) {
     await broker.close();
@@ -101,6 +116,7 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
     // A stop ends every HTTP connection too, not only the idle ones.
     forceCloseConnections: true,
   });
+  http.server.on('connection', (socket: Socket) => cap.admit(socket, HTTP_UNAVAILABLE));
   const stop = async () => {
     offers?.stop();
     taxis?.stop();
@@ -124,6 +140,7 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
     mqttPort: broker.port,
     mqttUrl: broker.url,
     wsUrl: `ws://${host}:${httpPort}/mqtt`,
+    centreMqttUrl: broker.centreUrl,
     dispatcher,
     data,
     close: stop,

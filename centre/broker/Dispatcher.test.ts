@@ -2,6 +2,7 @@ import type { MqttClient } from 'mqtt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCentre, type Centre } from '../startCentre';
 import { connectTestCar, type TestCar } from '../testing/connectTestCar';
+import { driverLoginUrl } from '../testing/driverLoginUrl';
 
 let centre: Centre;
 let cars: MqttClient[] = [];
@@ -17,16 +18,18 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function car(topics: string[]): Promise<TestCar> {
-  const connected = await connectTestCar(centre.mqttUrl, topics);
+/** A driver's car; without a login ID, a watcher with the centre's own login. */
+async function car(topics: string[], loginId?: string): Promise<TestCar> {
+  const url = loginId === undefined ? centre.centreMqttUrl : driverLoginUrl(centre.mqttUrl, loginId);
+  const connected = await connectTestCar(url, topics);
   cars.push(connected.client);
   return connected;
 }
 
 describe('the dispatch side', () => {
   it('offers a call as an add event and gives it to the first driver who accepts', async () => {
-    const first = await car(['zoln/order/p']);
-    const second = await car(['zoln/order/p']);
+    const first = await car(['zoln/order/p'], '01011112222');
+    const second = await car(['zoln/order/p'], '01022223333');
     const { receive_date: date, receive_seq: seq } = centre.dispatcher.offerCall({
       area: 'p',
       preIndex: '시청 정문',
@@ -51,7 +54,7 @@ describe('the dispatch side', () => {
   });
 
   it('answers the reports of a given call with their events, and a cancel with the driver cancel type', async () => {
-    const driver = await car(['zoln/order/p']);
+    const driver = await car(['zoln/order/p'], '01011112222');
     const { record } = centre.dispatcher.offerCall({ area: 'p' });
     const key = `${record.receive_date}|${record.receive_seq}`;
     await driver.send('zoln:new', `zoln.checkcall|${key}|01011112222`);
@@ -67,7 +70,7 @@ describe('the dispatch side', () => {
 
   it('answers "func.getUnit" with the rate on the personal topic, whatever came before it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const driver = await car(['01011112222']);
+    const driver = await car(['01011112222'], '01011112222');
     await driver.send('zoln:func', Buffer.from([0xff, 0xfe]));
     await driver.send('zoln:new', 'zoln.accept');
     await driver.send('zoln:stand:new', 'stand.update|01011112222|x|y|1');
@@ -77,8 +80,8 @@ describe('the dispatch side', () => {
 
   it('keeps the stand queues from the stand updates and answers a queue request', async () => {
     const watcher = await car(['city:count:1', 'city:tops:1', 'standcamp:12']);
-    const first = await car([]);
-    const second = await car([]);
+    const first = await car([], '01011112222');
+    const second = await car([], '01022223333');
     await first.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222|1|0|57');
     await second.send('zoln/connect/01022223333', '01022223333|connect|1003|01022223333|1|0|57');
 
@@ -92,7 +95,7 @@ describe('the dispatch side', () => {
     expect(watcher.on('city:count:1')).toEqual(['0,1,0,0', '0,2,0,0', '0,2,0,0', '0,1,0,0']);
     expect(watcher.on('city:tops:1')).toEqual([',1001,,', ',1001,,', ',1003,,', ',1003,,']);
 
-    const asking = await car(['standcamp:12']);
+    const asking = await car(['standcamp:12'], '01033334444');
     await asking.send('zoln:stand:new', 'stand.info|01033334444|1|2|서울역 서부');
     await vi.waitFor(() => expect(asking.on('standcamp:12')).toEqual(['1003']));
   });
@@ -112,10 +115,10 @@ describe('the dispatch side', () => {
   });
 
   it('keeps the counts for a car that subscribes later', async () => {
-    const driver = await car([]);
+    const driver = await car([], '01011112222');
     await driver.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222|1|0|57');
     await driver.send('zoln:stand:new', 'stand.update|01011112222|1|3|20');
-    const later = await car([]);
+    const later = await car([], '01022223333');
     await vi.waitFor(async () => {
       await later.client.unsubscribeAsync('city:count:1');
       await later.client.subscribeAsync('city:count:1', { qos: 1 });
@@ -127,7 +130,7 @@ describe('the dispatch side', () => {
 describe('a car in an area without stands, whose zone is empty', () => {
   it('is known by its presence, relayed by its position, and taken out of the queues by its stand cancel', async () => {
     const watcher = await car(['gps/1001', 'standcamp:12']);
-    const driver = await car([]);
+    const driver = await car([], '01011112222');
     await driver.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222||0|57');
     await driver.send('zoln:stand:new', 'stand.update|01011112222|1|2|30');
     await driver.send('zoln:call', '01011112222|gps|37.5|127.0|0');

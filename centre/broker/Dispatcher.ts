@@ -10,10 +10,13 @@ import {
   PRESENCE_TOPIC_PREFIX,
   STAND_TOPIC,
 } from './appTopics';
+import { carPositionTopic, standCountTopic, standQueueTopic, standTopsTopic } from './centreTopics';
+import { driverClaims, type Claim } from './driverClaims';
 import { AREA, DRIVER_NUMBER, LOGIN_ID, STAND_NUMBER } from './idFormats';
 import { acceptEvent, addEvent, cancelEvent, orderTopic, removeEvent, tagEvent } from './orderEvents';
 import { MAX_PACKET_BYTES } from './packetLimit';
 import { RecentMap } from './RecentMap';
+import { printable } from '../printable';
 
 /** A stand as the counts and first places list it: in the order of the area's REST stand list. */
 export interface StandPlace {
@@ -29,6 +32,8 @@ export interface DispatcherOptions {
   readonly wonPerDollar: number;
   /** A driver's area by login ID, where the timed offers go; none for a driver the centre does not know. */
   readonly areaOf: (loginId: string) => string | undefined;
+  /** The driver numbers of the cars of the driver a login ID or its tail names; none for nobody. */
+  readonly carsOf: (name: Exclude<Claim, { readonly kind: 'drvno' }>) => readonly string[];
 }
 
 /** What a test or the timed offers give for a new call; the rest has plain defaults. */
@@ -213,9 +218,9 @@ export class Dispatcher {
     // An empty retained presence clears an old one.
     if (loginId === '' || verb === undefined) return;
     if (!LOGIN_ID.test(topicId) || loginId !== topicId)
-      return drop(topic, `its login ID ${quote(loginId)} is not one`);
+      return drop(topic, `its login ID ${printable(loginId)} is not one`);
     if (drvno === undefined || !DRIVER_NUMBER.test(drvno))
-      return drop(topic, `its driver number ${quote(drvno)} is not one`);
+      return drop(topic, `its driver number ${printable(drvno)} is not one`);
     if (verb === 'connect') this.drivers.set(loginId, { drvno });
     else if (verb === 'exit') {
       this.positions.delete(loginId);
@@ -223,30 +228,51 @@ export class Dispatcher {
     }
   }
 
-  /** verb | date | seq | ...: the book decides whether the call takes it; what it refuses gets no answer. */
-  private callMessage([verb, date, seq, ...rest]: string[]): void {
+  /**
+   * verb | date | seq | ...: the book decides whether the call takes it; what it refuses gets no
+   * answer. An accept, a report or a cancel counts only when every driver it names is the one it
+   * gives the call to or the call was given to.
+   */
+  private callMessage(fields: string[]): void {
+    const [verb, date, seq, ...rest] = fields;
     if (verb === undefined || date === undefined || seq === undefined) return;
     const book = this.options.calls;
     const call = book.find(date, seq);
     if (call === undefined) return;
     const topic = orderTopic(call.area);
     const tag = TAG_OF_REPORT.get(verb);
+    const acts = verb === 'zoln.accept' || verb === 'zoln.cancel' || tag !== undefined;
+    if (!acts) return;
+    const drvno = verb === 'zoln.accept' ? rest[0] : String(call.record.drvno ?? '');
+    if (drvno === undefined || !DRIVER_NUMBER.test(drvno) || !this.namesOnly(fields, drvno)) {
+      console.warn(
+        `centre: refused a ${verb} on ${printable(`${date}|${seq}`)}: it does not name the driver of the call`,
+      );
+      return;
+    }
     if (verb === 'zoln.accept') {
-      const drvno = rest[0];
-      if (drvno !== undefined && DRIVER_NUMBER.test(drvno) && book.give(call, Number(drvno), new Date()))
-        this.publish(topic, acceptEvent(call));
+      if (book.give(call, Number(drvno), new Date())) this.publish(topic, acceptEvent(call));
     } else if (tag !== undefined) {
       if (book.tag(call, tag)) this.publish(topic, tagEvent(call, tag));
-    } else if (verb === 'zoln.cancel') {
-      if (book.cancel(call, DRIVER_CANCEL)) this.publish(topic, cancelEvent(call));
-    }
+    } else if (book.cancel(call, DRIVER_CANCEL)) this.publish(topic, cancelEvent(call));
+  }
+
+  /** The message names a driver, and every name it gives is that of the driver of this car. */
+  private namesOnly(fields: readonly string[], drvno: string): boolean {
+    const claims = driverClaims(CALL_TOPIC, fields)?.claims ?? [];
+    return (
+      claims.length > 0 &&
+      claims.every((claim) =>
+        claim.kind === 'drvno' ? claim.value === drvno : this.options.carsOf(claim).includes(drvno),
+      )
+    );
   }
 
   /** name | login ID | arguments: "func.getUnit" is answered on the driver's personal topic. */
   private funcMessage([name, loginId]: string[]): void {
     if (name !== 'func.getUnit') return;
     if (loginId === undefined || !LOGIN_ID.test(loginId))
-      return drop(FUNC_TOPIC, `its login ID ${quote(loginId)} is not one`);
+      return drop(FUNC_TOPIC, `its login ID ${printable(loginId)} is not one`);
     this.publish(loginId, `func.getUnit|${this.options.wonPerDollar}`);
   }
 
@@ -254,13 +280,14 @@ export class Dispatcher {
   private position([loginId, verb, latitudeText, longitudeText]: string[]): void {
     if (verb !== 'gps') return;
     if (loginId === undefined || !LOGIN_ID.test(loginId))
-      return drop(POSITION_TOPIC, `its login ID ${quote(loginId)} is not one`);
+      return drop(POSITION_TOPIC, `its login ID ${printable(loginId)} is not one`);
     const latitude = Number(latitudeText);
     const longitude = Number(longitudeText);
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
     this.positions.set(loginId, { latitude, longitude, at: Date.now() });
     const driver = this.drivers.get(loginId);
-    if (driver !== undefined) this.publish(`gps/${driver.drvno}`, `${latitudeText},${longitudeText}`);
+    if (driver !== undefined)
+      this.publish(carPositionTopic(driver.drvno), `${latitudeText},${longitudeText}`);
   }
 
   /** verb | login ID | zone | camp | ...; a camp of -2: the car stands at no stand (an update then takes it out of its queue). */
@@ -272,7 +299,7 @@ export class Dispatcher {
       return;
     }
     if (!STAND_NUMBER.test(zone) || !STAND_NUMBER.test(camp))
-      return drop(STAND_TOPIC, `its stand ${quote(zone)}, ${quote(camp)} is not one`);
+      return drop(STAND_TOPIC, `its stand ${printable(zone)}, ${printable(camp)} is not one`);
     if (!this.isStand(Number(zone), Number(camp)))
       return drop(STAND_TOPIC, `no stand has zone ${zone} and camp ${camp}`);
     if (verb === 'stand.info') this.publishQueue(Number(zone), Number(camp));
@@ -343,14 +370,13 @@ export class Dispatcher {
       const queues = this.options.stands
         .filter((stand) => stand.zone === zone)
         .map((stand) => this.queue(stand.zone, stand.camp));
-      this.publish(`city:count:${zone}`, queues.map((queue) => queue.length).join(','), true);
-      this.publish(`city:tops:${zone}`, queues.map((queue) => queue[0] ?? '').join(','), true);
+      this.publish(standCountTopic(zone), queues.map((queue) => queue.length).join(','), true);
+      this.publish(standTopsTopic(zone), queues.map((queue) => queue[0] ?? '').join(','), true);
     }
   }
 
-  /** Zone and camp written one after the other: zone 12, camp 3 give "standcamp:123". */
   private publishQueue(zone: number, camp: number): void {
-    this.publish(`standcamp:${zone}${camp}`, this.queue(zone, camp).join(','));
+    this.publish(standQueueTopic(zone, camp), this.queue(zone, camp).join(','));
   }
 
   private isStand(zone: number, camp: number): boolean {
@@ -370,7 +396,7 @@ export class Dispatcher {
 
   private publish(topic: string, text: string, retain = false): void {
     this.client.publish(topic, text, { qos: 1, retain }, (error) => {
-      if (error) console.error(`centre: ${topic} was not published`, error.message);
+      if (error) console.error(`centre: ${printable(topic)} was not published`, error.message);
     });
   }
 }
@@ -379,12 +405,7 @@ function standKey(zone: number, camp: number): string {
   return `${zone}:${camp}`;
 }
 
-/** One log line for a message the centre will not act on, with the bad value cut short. */
+/** One log line for a message the centre will not act on. */
 function drop(topic: string, why: string): void {
-  console.warn(`centre: dropped a message on ${topic}: ${why}`);
-}
-
-function quote(value: string | undefined): string {
-  if (value === undefined) return 'none';
-  return JSON.stringify(value.length > 32 ? `${value.slice(0, 32)}…` : value);
+  console.warn(`centre: dropped a message on ${printable(topic)}: ${why}`);
 }

@@ -28,7 +28,8 @@ it('offers each car a call near it every round, a few a second, lists them over 
   // keep-alive, which a jump of faked intervals would count as silence.
   vi.useFakeTimers({ toFake: ['Date'] });
   centre = await startCentre({ httpPort: 0, mqttPort: 0 });
-  client = await connectAsync(centre.mqttUrl, { clientId: '', protocolVersion: 4 });
+  // The centre's own login, which may publish every car's position.
+  client = await connectAsync(centre.centreMqttUrl, { clientId: '', protocolVersion: 4 });
   const events: string[] = [];
   client.on('message', (_topic, payload) => events.push(payload.toString('utf8')));
   await client.subscribeAsync('zoln/order/p', { qos: 1 });

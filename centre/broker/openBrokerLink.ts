@@ -1,14 +1,13 @@
 import type { BrokerLink } from './BrokerLink';
 import { relayWebSocket } from './relayWebSocket';
-import { startBroker } from './startBroker';
+import { startBroker, type EmbeddedBroker } from './startBroker';
 
-/** The broker `brokerUrl` names, or without one the embedded broker on `port` of `host`. */
+/** The broker `brokerUrl` names, or without one the embedded broker. */
 export async function openBrokerLink(
   brokerUrl: string | undefined,
-  port: number,
-  host: string,
+  embedded: EmbeddedBroker,
 ): Promise<BrokerLink> {
-  if (brokerUrl === undefined) return startBroker(port, host);
+  if (brokerUrl === undefined) return startBroker(embedded);
   const url = new URL(brokerUrl);
   const shown = new URL(url);
   shown.username = '';

@@ -3,6 +3,9 @@ import { subDays } from 'date-fns';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { DriverAccount } from '../accounts/DriverAccount';
+import { driverPassword } from '../accounts/driverPassword';
+import { sameSecret } from '../accounts/sameSecret';
 import { CallBook, type BookedCall, type CurrentCall } from '../calls/CallBook';
 import { callRecord, type CallFields } from '../calls/callRecord';
 import { companyClock, DEFAULT_TIME_ZONE } from '../calls/companyTime';
@@ -187,6 +190,9 @@ const CUST_SEND_MSG: Check<CustSendMsgRecord> = record({ id: whole, message: tex
 
 /** The stand-in centre's data: read from the JSON files of a folder, then kept in memory. */
 export class DemoData {
+  /** The drivers by login ID, built for the driver list it was built from. */
+  private index: { readonly of: readonly Driver[]; readonly byLoginId: Map<string, Driver> } | undefined;
+
   constructor(
     readonly areas: readonly Area[],
     readonly drivers: readonly Driver[],
@@ -207,7 +213,35 @@ export class DemoData {
   }
 
   driver(loginId: string): Driver | undefined {
-    return this.drivers.find((driver) => driver.cellular === loginId);
+    if (this.index?.of !== this.drivers)
+      this.index = { of: this.drivers, byLoginId: new Map(this.drivers.map((one) => [one.cellular, one])) };
+    return this.index.byLoginId.get(loginId);
+  }
+
+  /** The call numbers of the cars of the driver a login ID or its tail (as accepts and cancels write it) names. */
+  carsOf(name: { readonly kind: 'loginId' | 'loginTail'; readonly value: string }): string[] {
+    const driver =
+      name.kind === 'loginId'
+        ? this.driver(name.value)
+        : this.drivers.find((one) => one.cellular.slice(1) === name.value);
+    return driver?.cars.map((car) => car.telephone) ?? [];
+  }
+
+  /**
+   * The driver this login ID and password name, as the login checks them; none for a wrong
+   * password, an unknown ID or a driver the login refuses.
+   */
+  account(loginId: string, password: string): DriverAccount | undefined {
+    const driver = this.driver(loginId);
+    if (driver === undefined || driver.login === 'refused' || !sameSecret(password, driverPassword(loginId)))
+      return undefined;
+    return {
+      loginId,
+      drvnos: driver.cars.map((car) => car.telephone),
+      area: driver.area,
+      stands: this.area(driver.area)?.stands.map(({ zone, camp }) => ({ zone, camp })) ?? [],
+      isNotiAdmin: driver.isNotiAdmin === 1,
+    };
   }
 
   /** The cars registered to a call number, as the car lookup lists them. */

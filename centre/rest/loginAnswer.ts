@@ -1,3 +1,4 @@
+import { driverPassword } from '../accounts/driverPassword';
 import type { DemoData } from './DemoData';
 import type { Envelope } from './wire';
 
@@ -12,11 +13,6 @@ export const LOGIN_OK = 0;
 export const LOGIN_REFUSED = -2;
 export const LOGIN_CONFIRM = -3;
 
-/** The app's password: the last four characters of the login ID, or the whole ID when shorter. */
-function passwordOf(loginId: string): string {
-  return loginId.length <= 4 ? loginId : loginId.slice(-4);
-}
-
 function refused(msg: string): Envelope {
   return { msg, code: LOGIN_REFUSED };
 }
@@ -27,7 +23,7 @@ function refused(msg: string): Envelope {
  */
 export function loginAnswer(data: DemoData, request: LoginRequest): Envelope {
   const driver = data.driver(request.id);
-  if (driver === undefined || request.password !== passwordOf(driver.cellular)) {
+  if (driver === undefined || request.password !== driverPassword(driver.cellular)) {
     return refused('아이디 또는 비밀번호가 맞지 않습니다');
   }
   const car = driver.cars.find((candidate) => candidate.telephone === request.callno);

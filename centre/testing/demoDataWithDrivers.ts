@@ -1,0 +1,21 @@
+import { DemoData, loadDemoData, type Driver } from '../rest/DemoData';
+
+/**
+ * A fresh copy of the demo data whose driver table also holds a driver for each of these call
+ * numbers (login ID "0100000" followed by the number, area "p"): the drivers of the seeded calls.
+ */
+export function demoDataWithDrivers(callNumbers: readonly string[]): DemoData {
+  const data = loadDemoData();
+  const drivers: Driver[] = callNumbers.map((telephone) => ({
+    cellular: `0100000${telephone}`,
+    drvname: `기사${telephone}`,
+    drvjuminno: '',
+    area: 'p',
+    carkind: 'reg',
+    login: 'ok',
+    cars: [{ telephone, carno: `서울00바${telephone}` }],
+  }));
+  return Object.assign(Object.create(DemoData.prototype) as DemoData, data, {
+    drivers: [...data.drivers, ...drivers],
+  });
+}
