@@ -279,7 +279,7 @@ await build({
 });
 const centre = await startCentre({ httpPort: 0, appDir: outDir });
 const browser = await chromium.launch({ executablePath: findChromium() });
-const publisher = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
+const publisher = await connectAsync(centre.centreMqttUrl, { reconnectPeriod: 0 });
 try {
   console.log(`order event published to its row painted, ${SAMPLES} events per case`);
   let seqBase = 100_000;

@@ -22,7 +22,7 @@ let peer: MqttClient;
 
 test.beforeAll(async () => {
   centre = await startCentre({ httpPort: 0, mqttPort: 0 });
-  peer = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
+  peer = await connectAsync(centre.centreMqttUrl, { reconnectPeriod: 0 });
   await peer.subscribeAsync(['zoln:new', 'zoln:func']);
 });
 test.afterAll(async () => {
@@ -95,7 +95,7 @@ test('with no call only "앱 종료" is drawn; it asks first, and "종료" leave
   await expect(page.locator('body')).toHaveAttribute('data-ended', '0');
   // A client connecting now is handed the retained presence: the driver has left.
   const topic = `zoln/connect/${NEWCOMER.loginId}`;
-  const later = await connectTestCar(centre.mqttUrl, [topic]);
+  const later = await connectTestCar(centre.centreMqttUrl, [topic]);
   await expect
     .poll(() => later.on(topic))
     .toEqual([expect.stringMatching(new RegExp(`^${NEWCOMER.loginId}\\|exit\\|${NEWCOMER.drvno}\\|`))]);

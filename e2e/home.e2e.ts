@@ -48,7 +48,7 @@ async function logIn(page: Page): Promise<void> {
 /** The driver is online: the first position counted and the centre heard the presence. */
 async function online(page: Page): Promise<TestCar> {
   await logIn(page);
-  const peer = await connectTestCar(centre.mqttUrl, ['zoln:new', `zoln/connect/${LOGIN_ID}`]);
+  const peer = await connectTestCar(centre.centreMqttUrl, ['zoln:new', `zoln/connect/${LOGIN_ID}`]);
   await expect.poll(() => peer.on(`zoln/connect/${LOGIN_ID}`).at(-1)).toMatch(/^01022223333\|connect\|/);
   await expect(home(page).locator('[data-gps="fixed"]')).toBeVisible();
   return peer;
@@ -209,7 +209,7 @@ test('the menu\'s exit asks first, then leaves with the retained "exit" presence
 
   await expect(page.locator('body')).toHaveAttribute('data-ended', '0');
   // A client connecting now is handed the retained presence: the driver has left.
-  const later = await connectTestCar(centre.mqttUrl, [`zoln/connect/${LOGIN_ID}`]);
+  const later = await connectTestCar(centre.centreMqttUrl, [`zoln/connect/${LOGIN_ID}`]);
   await expect
     .poll(() => later.on(`zoln/connect/${LOGIN_ID}`))
     .toEqual([expect.stringMatching(/^01022223333\|exit\|1003\|/)]);

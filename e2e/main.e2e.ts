@@ -18,7 +18,7 @@ test.describe.configure({ timeout: 60_000 });
 
 test.beforeEach(async () => {
   centre = await startCentre({ httpPort: 0, mqttPort: 0 });
-  peer = await connectTestCar(centre.mqttUrl, ['zoln:new', 'zoln:func', 'zoln:stand:new']);
+  peer = await connectTestCar(centre.centreMqttUrl, ['zoln:new', 'zoln:func', 'zoln:stand:new']);
 });
 // The app's link is closed first: the centre's close waits for every open connection.
 test.afterEach(async ({ page }) => {

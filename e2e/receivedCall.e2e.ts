@@ -13,7 +13,7 @@ let peer: MqttClient;
 // The centre with its demo data, serving the built app; a peer of its broker hears what the app sends.
 test.beforeAll(async () => {
   centre = await startCentre({ httpPort: 0, mqttPort: 0 });
-  peer = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
+  peer = await connectAsync(centre.centreMqttUrl, { reconnectPeriod: 0 });
   await peer.subscribeAsync(['zoln:new', 'zoln:func']);
 });
 test.afterAll(async () => {

@@ -28,7 +28,7 @@ test.afterEach(async () => {
 
 /** Another client of the centre's broker, as a test's eyes and hands. */
 async function peer(): Promise<MqttClient> {
-  const client = await connectAsync(harness.centre.mqttUrl, { reconnectPeriod: 0 });
+  const client = await connectAsync(harness.centre.centreMqttUrl, { reconnectPeriod: 0 });
   peers.push(client);
   return client;
 }

@@ -109,7 +109,7 @@ async function giveCall(
     telephone: '01098765432',
   });
   const { receive_date: date, receive_seq: seq } = call.record;
-  const peer = await connectTestCar(from.mqttUrl, []);
+  const peer = await connectTestCar(from.centreMqttUrl, []);
   await peer.send('zoln:new', `zoln.accept|${date}|${seq}|${drvno}|${driverId}|10|0|0`);
   await peer.client.endAsync();
   return { seq, key: `${date}${seq}` };
@@ -139,7 +139,7 @@ async function layout3Online(page: Page, drvno = '1001'): Promise<void> {
   await page.getByRole('button', { name: '영업시작' }).waitFor();
   const cars = DRIVER_1.map((car) => ({ ...car, isActive: car.telephone === drvno }));
   await seed(page, { login_agree: true, user_id: DRIVER_1_LOGIN, car_list: cars, ui_mode: 2 });
-  const peer = await connectTestCar(layout3.mqttUrl, ['zoln:func']);
+  const peer = await connectTestCar(layout3.centreMqttUrl, ['zoln:func']);
   await page.getByRole('button', { name: '영업시작' }).click();
   // The layout is reported with the first full list: from then on the app follows its calls.
   while (!peer.on('zoln:func').includes(`func.uimode|${DRIVER_1_LOGIN}|2`)) await page.waitForTimeout(100);
@@ -228,7 +228,7 @@ async function mainSelected(page: Page): Promise<{ date: string; seq: number }> 
 
 /** What another car sends in the centre's protocol. */
 async function sendAsCar(text: string, to: Centre = mainCentre): Promise<void> {
-  const peer = await connectTestCar(to.mqttUrl, []);
+  const peer = await connectTestCar(to.centreMqttUrl, []);
   await peer.send('zoln:new', text);
   await peer.client.endAsync();
 }

@@ -38,7 +38,7 @@ export function layout3Driver() {
   let lastGiven = 0;
 
   test.beforeAll(async () => {
-    peer = await connectAsync(served.centre.mqttUrl, { reconnectPeriod: 0 });
+    peer = await connectAsync(served.centre.centreMqttUrl, { reconnectPeriod: 0 });
     await peer.subscribeAsync(['zoln:new', 'zoln:func']);
   });
   test.afterAll(() => peer?.endAsync(true));

@@ -226,9 +226,9 @@ describe('the exit after a mocked position, on a real broker', () => {
   it('publishes the "exit" presence, disconnects, stops location and ends with 0, in that order', async () => {
     const app = await TestApp.start({ centre });
     platform = app.platform;
-    StorageHelper.loginID = '01012345678';
-    StorageHelper.drvno = '1234';
-    StorageHelper.city = '7';
+    StorageHelper.loginID = '01011112222';
+    StorageHelper.drvno = '1001';
+    StorageHelper.city = '1';
     helper = registry.find(BackgroundLocationHelper);
     const link = registry.find(MqttHelper);
     await link.connect();
@@ -264,11 +264,11 @@ describe('the exit after a mocked position, on a real broker', () => {
     vi.useRealTimers();
 
     const retained: string[] = [];
-    watcher = await connectAsync(centre.mqttUrl, { protocolVersion: 4, reconnectPeriod: 0 });
+    watcher = await connectAsync(centre.centreMqttUrl, { protocolVersion: 4, reconnectPeriod: 0 });
     watcher.on('message', (_topic, payload) => retained.push(payload.toString('utf8')));
-    await watcher.subscribeAsync('zoln/connect/01012345678');
+    await watcher.subscribeAsync('zoln/connect/01011112222');
     await vi.waitFor(() =>
-      expect(retained).toEqual([`01012345678|exit|1234|01012345678|7|0|${BUILD_NUMBER}`]),
+      expect(retained).toEqual([`01011112222|exit|1001|01011112222|1|0|${BUILD_NUMBER}`]),
     );
   });
 });

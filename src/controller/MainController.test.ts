@@ -201,7 +201,7 @@ describe('subscriptions on a real broker', () => {
 
   beforeEach(async () => {
     centre = await startCentre({ httpPort: 0, mqttPort: 0 });
-    centreClient = await connectAsync(centre.mqttUrl, { protocolVersion: 4, reconnectPeriod: 0 });
+    centreClient = await connectAsync(centre.centreMqttUrl, { protocolVersion: 4, reconnectPeriod: 0 });
   });
 
   afterEach(async () => {
@@ -213,40 +213,41 @@ describe('subscriptions on a real broker', () => {
   it("relays the area's order events, dropping an identical repeat, and the zone's stand messages", async () => {
     await TestApp.start({ centre });
     main = registry.find(MainController);
-    StorageHelper.area = 'seoul';
+    // The first demo driver, who may read his area's order topic and his zone's stand topics.
+    StorageHelper.loginID = '01011112222';
+    StorageHelper.area = 'p';
     await registry.find(MqttHelper).connect();
     const relayed: string[] = [];
     main.serverMessage.listen((text) => relayed.push(text));
     const counts: string[] = [];
     const tops: string[] = [];
     main.orderSubscribe();
-    main.standInfoSubscribe('7', (text) => counts.push(text));
-    main.standTopSubscribe('7', (text) => tops.push(text));
+    main.standInfoSubscribe('1', (text) => counts.push(text));
+    main.standTopSubscribe('1', (text) => tops.push(text));
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/city:tops:7 subscribe$/)),
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/city:tops:1 subscribe$/)),
     );
 
-    for (const text of ['1|a', '1|a', '2|b', '1|a'])
-      await centreClient.publishAsync('zoln/order/seoul', text);
-    await centreClient.publishAsync('zoln/order/busan', '9|z');
-    await centreClient.publishAsync('city:count:7', '3,1,2');
-    await centreClient.publishAsync('city:tops:7', '3,1,0101');
+    for (const text of ['1|a', '1|a', '2|b', '1|a']) await centreClient.publishAsync('zoln/order/p', text);
+    await centreClient.publishAsync('zoln/order/q', '9|z');
+    await centreClient.publishAsync('city:count:1', '3,1,2');
+    await centreClient.publishAsync('city:tops:1', '3,1,0101');
     await vi.waitFor(() => expect(tops).toEqual(['3,1,0101']));
     expect(relayed).toEqual(['1|a', '2|b', '1|a']);
     expect(main.serverMessage.value).toBe('1|a');
     expect(counts).toEqual(['3,1,2']);
 
-    main.standInfoUnSubscribe('7');
-    main.standTopUnSubscribe('7');
+    main.standInfoUnSubscribe('1');
+    main.standTopUnSubscribe('1');
     main.orderUnSubscribe();
-    StorageHelper.area = 'busan';
+    await vi.waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/zoln\/order\/p unsubscribe$/)),
+    );
     main.orderSubscribe();
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/zoln\/order\/busan subscribe$/)),
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/zoln\/order\/p subscribe$/)),
     );
-    await centreClient.publishAsync('zoln/order/seoul', '3|c');
-    await centreClient.publishAsync('city:count:7', '3,1,3');
-    await centreClient.publishAsync('zoln/order/busan', '4|d');
+    await centreClient.publishAsync('zoln/order/p', '4|d');
     await vi.waitFor(() => expect(relayed.at(-1)).toBe('4|d'));
     expect(relayed).toEqual(['1|a', '2|b', '1|a', '4|d']);
     expect(counts).toEqual(['3,1,2']);

@@ -24,7 +24,7 @@ describe('leaving the app', () => {
     const app = await startApp();
     await registry.find(MqttHelper).connect();
     registry.find(CalllistController).mqttRepository.connect('1');
-    const presence = await fresh.peers.heard(fresh.centre.mqttUrl, `zoln/connect/${LOGIN_ID}`);
+    const presence = await fresh.peers.heard(fresh.centre.centreMqttUrl, `zoln/connect/${LOGIN_ID}`);
     await vi.waitFor(() => expect(presence).toHaveLength(1));
 
     // The link's state when the app ends: the disconnect, which waits for the acknowledgement, is done.
@@ -39,7 +39,7 @@ describe('leaving the app', () => {
     expect(app.platform.process.exits).toEqual([0]);
     expect(linkAtExit).toEqual([MqttConnectionState.disconnected]);
     // A client connecting after the end is handed the exit, not the connect.
-    const after = await fresh.peers.heard(fresh.centre.mqttUrl, `zoln/connect/${LOGIN_ID}`);
+    const after = await fresh.peers.heard(fresh.centre.centreMqttUrl, `zoln/connect/${LOGIN_ID}`);
     await vi.waitFor(() => expect(after).toHaveLength(1));
     expect(after[0]?.split('|').slice(0, 2)).toEqual([LOGIN_ID, 'exit']);
   });

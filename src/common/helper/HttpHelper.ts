@@ -1,3 +1,4 @@
+import { driverCredentials, type DriverCredentials } from './driverCredentials';
 import { RestClient } from './RestClient';
 
 /** The one HTTP client of the app, bound to the company server's REST address. */
@@ -8,12 +9,17 @@ export class HttpHelper {
 
   readonly restClient: RestClient;
 
-  constructor(readonly baseUrl: string) {
+  /** `credentials` gives the login each request carries; the stored driver's by default. */
+  constructor(
+    readonly baseUrl: string,
+    credentials: () => DriverCredentials | undefined = driverCredentials,
+  ) {
     this.restClient = new RestClient({
       baseUrl,
       connectTimeout: HttpHelper.connectTimeout,
       receiveTimeout: HttpHelper.receiveTimeout,
       sendTimeout: HttpHelper.sendTimeout,
+      credentials,
     });
   }
 }

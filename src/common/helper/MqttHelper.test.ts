@@ -5,11 +5,15 @@ import { startCentre, type Centre } from '../../../centre/startCentre';
 import { registry } from '../../platform/ui/Registry';
 import { storeOptionsFor } from '../../testing/storeOptionsFor';
 import { TestApp } from '../../testing/TestApp';
+import { demoDriverSettings } from '../../testing/demoDriver';
+import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { MqttConnectionState } from './MqttConnectionState';
 import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT, MqttHelper, type LinkStatusMessage } from './MqttHelper';
 import { freePort } from '../../../centre/testing/freePort';
 
 const RESTART_TIMEOUT_MS = 20_000;
+/** The stored demo driver's personal topic, which the broker lets him read. */
+const PERSONAL = '01011112222';
 
 interface Transport {
   readonly name: string;
@@ -20,6 +24,9 @@ const transports: Transport[] = [
   { name: 'TCP', url: (centre) => centre.mqttUrl },
   { name: 'WebSocket', url: (centre) => centre.wsUrl },
 ];
+
+/** The first demo driver is stored, so the link logs in as him. */
+const loggedIn = (fake: FakePlatform) => fake.storage.seed('app_global', demoDriverSettings());
 
 let centre: Centre;
 let peers: MqttClient[] = [];
@@ -41,13 +48,16 @@ afterEach(async () => {
 
 /** The app's link as the start-up builds it, pointed at the centre over the given transport. */
 async function startLink(transport: Transport): Promise<MqttHelper> {
-  await TestApp.start({ options: { ...storeOptionsFor(centre), mqttUrl: transport.url(centre) } });
+  await TestApp.start({
+    prepare: loggedIn,
+    options: { ...storeOptionsFor(centre), mqttUrl: transport.url(centre) },
+  });
   return registry.find(MqttHelper);
 }
 
 /** Another client of the same broker, as the centre or another car would be. */
 async function peer(): Promise<{ client: MqttClient; received: { topic: string; text: string }[] }> {
-  const client = await connectAsync(centre.mqttUrl, { protocolVersion: 4, reconnectPeriod: 0 });
+  const client = await connectAsync(centre.centreMqttUrl, { protocolVersion: 4, reconnectPeriod: 0 });
   peers.push(client);
   const received: { topic: string; text: string }[] = [];
   client.on('message', (topic, payload) => received.push({ topic, text: payload.toString('utf8') }));
@@ -161,20 +171,20 @@ describe.each(transports)('the link over $name', (transport) => {
     const link = await startLink(transport);
     await link.connect();
     const texts: string[] = [];
-    link.subscribe('t', (text) => {
+    link.subscribe(PERSONAL, (text) => {
       texts.push(text);
       if (text === 'throws') throw new Error('a broken callback');
     });
     const { client } = await peer();
-    await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} t subscribe`));
+    await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} ${PERSONAL} subscribe`));
 
-    await client.publishAsync('t', Buffer.from([0xff, 0xfe, 0x41]), { qos: 1 });
-    await client.publishAsync('t', 'throws', { qos: 1 });
-    await client.publishAsync('t', '다음', { qos: 1 });
+    await client.publishAsync(PERSONAL, Buffer.from([0xff, 0xfe, 0x41]), { qos: 1 });
+    await client.publishAsync(PERSONAL, 'throws', { qos: 1 });
+    await client.publishAsync(PERSONAL, '다음', { qos: 1 });
     await vi.waitFor(() => expect(texts).toEqual(['throws', '다음']));
     expect(vi.mocked(console.error).mock.calls.map((call) => String(call[0]))).toEqual([
-      `127.0.0.1:${link.port} message on t dropped`,
-      `127.0.0.1:${link.port} message on t dropped`,
+      `127.0.0.1:${link.port} message on ${PERSONAL} dropped`,
+      `127.0.0.1:${link.port} message on ${PERSONAL} dropped`,
     ]);
   });
 
@@ -183,15 +193,15 @@ describe.each(transports)('the link over $name', (transport) => {
     await link.connect();
     const texts: string[] = [];
     link.subscribe('standcamp:11', (text) => texts.push(text));
-    link.subscribe('marker', (text) => texts.push(text));
+    link.subscribe(PERSONAL, (text) => texts.push(text));
     const { client } = await peer();
-    await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} marker subscribe`));
+    await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} ${PERSONAL} subscribe`));
 
     link.unSubscribe('standcamp:11');
     expect(link.topicCallbacks.has('standcamp:11')).toBe(false);
     await vi.waitFor(() => expect(logLines()).toContain(`127.0.0.1:${link.port} standcamp:11 unsubscribe`));
     await client.publishAsync('standcamp:11', '1001,1002', { qos: 1 });
-    await client.publishAsync('marker', 'after', { qos: 1 });
+    await client.publishAsync(PERSONAL, 'after', { qos: 1 });
     await vi.waitFor(() => expect(texts).toEqual(['after']));
   });
 
@@ -232,7 +242,10 @@ describe.each(transports)('the link over $name', (transport) => {
 describe('the link', () => {
   it('connects to a broker that comes up after the first attempts failed, without a new connect', async () => {
     const port = await freePort();
-    await TestApp.start({ options: { ...storeOptionsFor(centre), mqttUrl: `mqtt://127.0.0.1:${port}` } });
+    await TestApp.start({
+      prepare: loggedIn,
+      options: { ...storeOptionsFor(centre), mqttUrl: `mqtt://127.0.0.1:${port}` },
+    });
     const link = registry.find(MqttHelper);
     const connecting = link.connect();
     await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.faulted));
@@ -248,7 +261,10 @@ describe('the link', () => {
 
   it('stops trying when disconnected on purpose during the pause between attempts', async () => {
     const port = await freePort();
-    await TestApp.start({ options: { ...storeOptionsFor(centre), mqttUrl: `mqtt://127.0.0.1:${port}` } });
+    await TestApp.start({
+      prepare: loggedIn,
+      options: { ...storeOptionsFor(centre), mqttUrl: `mqtt://127.0.0.1:${port}` },
+    });
     const link = registry.find(MqttHelper);
     const connecting = link.connect();
     await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.faulted));
@@ -341,7 +357,10 @@ describe('the link', () => {
 
     beforeEach(async () => {
       broken = await line(centre.mqttPort);
-      await TestApp.start({ options: { ...storeOptionsFor(centre), mqttUrl: broken.url } });
+      await TestApp.start({
+        prepare: loggedIn,
+        options: { ...storeOptionsFor(centre), mqttUrl: broken.url },
+      });
     });
 
     afterEach(async () => {
@@ -383,19 +402,21 @@ describe('the link', () => {
   it('publishes retained text that a later subscriber still receives', async () => {
     const link = await startLink(transports[0]);
     await link.connect();
-    link.publish('zoln/connect/01012345678', '01012345678|connect|1001|01012345678|1|0|1', true);
-    link.publish('plain', 'not kept');
+    link.publish('zoln/connect/01011112222', '01011112222|connect|1001|01011112222|1|0|1', true);
+    link.publish('zoln:func', 'func.getUnit|01011112222|', true);
     const { client: first, received: live } = await peer();
-    await first.subscribeAsync('marker', { qos: 1 });
-    link.publish('marker', 'done');
-    await vi.waitFor(() => expect(live.map((message) => message.text)).toEqual(['done']));
+    await first.subscribeAsync('zoln:call', { qos: 1 });
+    link.publish('zoln:call', '01011112222|gps|37.5|127.0|0');
+    await vi.waitFor(() =>
+      expect(live.map((message) => message.text)).toEqual(['01011112222|gps|37.5|127.0|0']),
+    );
 
     const { client, received } = await peer();
-    await client.subscribeAsync('plain', { qos: 1 });
-    await client.subscribeAsync('zoln/connect/01012345678', { qos: 1 });
+    await client.subscribeAsync('zoln:func', { qos: 1 });
+    await client.subscribeAsync('zoln/connect/01011112222', { qos: 1 });
     await vi.waitFor(() =>
       expect(received).toEqual([
-        { topic: 'zoln/connect/01012345678', text: '01012345678|connect|1001|01012345678|1|0|1' },
+        { topic: 'zoln/connect/01011112222', text: '01011112222|connect|1001|01011112222|1|0|1' },
       ]),
     );
   });

@@ -1,6 +1,7 @@
 import type * as Mqtt from 'mqtt';
 import type { MqttClient } from 'mqtt';
 import { Observable } from '../../platform/ui/Observable';
+import { driverCredentials, type DriverCredentials } from './driverCredentials';
 import { MqttConnectionState } from './MqttConnectionState';
 
 let mqttModule: Promise<typeof Mqtt> | undefined;
@@ -71,6 +72,8 @@ export class MqttHelper {
     readonly clientId: string,
     /** mqtt:// over TCP in Node, ws:// or wss:// in a browser. */
     readonly url: string,
+    /** The login of each connection, read as it is made; the stored driver's by default. */
+    private readonly credentials: () => DriverCredentials | undefined = driverCredentials,
   ) {
     const parsed = new URL(url);
     this.host = parsed.hostname;
@@ -181,8 +184,11 @@ export class MqttHelper {
   }
 
   private createClient(mqtt: typeof Mqtt): MqttClient {
+    const login = this.credentials();
     const client = mqtt.connect(this.url, {
       clientId: this.clientId,
+      username: login?.username,
+      password: login?.password,
       protocolId: 'MQTT',
       protocolVersion: 4,
       keepalive: KEEP_ALIVE_S,

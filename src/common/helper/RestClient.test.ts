@@ -50,13 +50,38 @@ afterEach(async () => {
   }
 });
 
+/** Outside an app there is no stored driver. */
+const noLogin = () => undefined;
+
 describe('the REST client', () => {
+  it('sends the login with every request, and never prints it', async () => {
+    const url = await serve((request, _body, response) => {
+      response.statusCode = 500;
+      response.end(String(request.headers.authorization));
+    });
+    const login = () => ({ username: '01011112222', password: '2222' });
+    const failure = await new HttpHelper(url, login).restClient
+      .get('/_api/lastcall', { drvno: 1001 })
+      .catch((error: unknown) => error as RestError);
+    expect(failure.request).toBe(`GET ${url}/_api/lastcall?drvno=1001`);
+    expect(`${failure.message} ${failure.request}`).not.toContain('2222');
+    const echoed = await serve((request, _body, response) =>
+      response.end(String(request.headers.authorization)),
+    );
+    const answer = await new HttpHelper(echoed, login).restClient.get('/_api/lastcall');
+    expect(answer.data).toBe(`Basic ${Buffer.from('01011112222:2222').toString('base64')}`);
+  });
+
   it('sends the query parameters in order, encoded, and decodes a JSON answer', async () => {
     const url = await serve((request, _body, response) => {
       response.setHeader('content-type', 'application/json');
       response.end(JSON.stringify({ url: request.url }));
     });
-    const answer = await new HttpHelper(url).restClient.get('/_api/x', { b: 'a&b=c', a: 0, z: '가 나' });
+    const answer = await new HttpHelper(url, noLogin).restClient.get('/_api/x', {
+      b: 'a&b=c',
+      a: 0,
+      z: '가 나',
+    });
     expect(answer.data).toEqual({ url: '/_api/x?b=a%26b%3Dc&a=0&z=%EA%B0%80+%EB%82%98' });
   });
 
@@ -65,7 +90,7 @@ describe('the REST client', () => {
       response.setHeader('content-type', 'text/plain');
       response.end(`${request.method} ${String(request.headers['content-type'])} ${body}`);
     });
-    const answer = await new HttpHelper(`${url}/`).restClient.post('/_api/notification', {
+    const answer = await new HttpHelper(`${url}/`, noLogin).restClient.post('/_api/notification', {
       id: 3,
       title: '제목',
     });
@@ -86,7 +111,7 @@ describe('the REST client', () => {
             response.end('{"broken');
           });
     const error = await failureOf(
-      new HttpHelper(url).restClient.get('/_api/stand/infomation', { area: 'p' }),
+      new HttpHelper(url, noLogin).restClient.get('/_api/stand/infomation', { area: 'p' }),
     );
     expect(error.failure).toBe(failure);
     expect(error.message).toContain('/_api/stand/infomation?area=p');
@@ -95,7 +120,11 @@ describe('the REST client', () => {
   it('never prints the login password, nor the login ID that ends with it: failed requests name them masked', async () => {
     const url = await closedPort();
     const error = await failureOf(
-      new HttpHelper(url).restClient.get('/_api/login', { id: '010', password: 'pw9931', callno: '12' }),
+      new HttpHelper(url, noLogin).restClient.get('/_api/login', {
+        id: '010',
+        password: 'pw9931',
+        callno: '12',
+      }),
     );
     expect(`${error.message}\n${error.stack}\n${String(error.cause)}`).not.toContain('pw9931');
     expect(error.request).toBe(`GET ${url}/_api/login?id=***&password=***&callno=12`);
@@ -108,7 +137,7 @@ describe('the time-outs', () => {
     let arrived!: () => void;
     const requestArrived = new Promise<void>((resolve) => (arrived = resolve));
     const url = await serve(() => arrived());
-    const failing = failureOf(new HttpHelper(url).restClient.get('/_api/calllistarea'));
+    const failing = failureOf(new HttpHelper(url, noLogin).restClient.get('/_api/calllistarea'));
     await requestArrived;
     let settled = false;
     void failing.finally(() => (settled = true));
@@ -127,7 +156,7 @@ describe('the time-outs', () => {
       response.write('[');
       headSent();
     });
-    const failing = failureOf(new HttpHelper(url).restClient.get('/_api/calllistarea'));
+    const failing = failureOf(new HttpHelper(url, noLogin).restClient.get('/_api/calllistarea'));
     await headWasSent;
     // Real time for the head to reach the client over the loopback.
     await realDelay(250);

@@ -1,3 +1,4 @@
+import type { DriverCredentials } from './driverCredentials';
 import { RestError } from './RestError';
 
 /** Query values as the server reads them: texts as they are, numbers in decimal. */
@@ -10,6 +11,8 @@ export interface RestClientOptions {
   readonly connectTimeout: number;
   readonly receiveTimeout: number;
   readonly sendTimeout: number;
+  /** The login sent with every request (HTTP Basic), read as each request is made; none sends none. */
+  readonly credentials?: () => DriverCredentials | undefined;
 }
 
 export interface RestResponse {
@@ -53,6 +56,14 @@ export class RestClient {
     return url;
   }
 
+  private headers(body: string | undefined): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const login = this.options.credentials?.();
+    if (login !== undefined) headers.authorization = basic(login.username, login.password);
+    return headers;
+  }
+
   private async send(method: 'GET' | 'POST', url: URL, body?: string): Promise<RestResponse> {
     const request = `${method} ${printable(url)}`;
     const abort = new AbortController();
@@ -68,12 +79,7 @@ export class RestClient {
     const { connectTimeout, sendTimeout, receiveTimeout } = this.options;
     limit(body === undefined ? connectTimeout : connectTimeout + sendTimeout);
     try {
-      const response = await fetch(url, {
-        method,
-        body,
-        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-        signal: abort.signal,
-      });
+      const response = await fetch(url, { method, body, headers: this.headers(body), signal: abort.signal });
       limit(receiveTimeout);
       const text = await response.text();
       if (response.status < 200 || response.status > 299) {
@@ -91,6 +97,12 @@ export class RestClient {
       clearTimeout(timer);
     }
   }
+}
+
+function basic(username: string, password: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(`${username}:${password}`)) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
 }
 
 function decode(text: string, contentType: string, request: string): unknown {

@@ -8,7 +8,7 @@ import { MqttHelper } from '../helper/MqttHelper';
 import { StorageHelper } from '../helper/StorageHelper';
 import { MqttRepository } from './MqttRepository';
 
-const ID = '01012345678';
+const ID = '01011112222';
 const STORED = { user_id: ID, user_drvno: '1001', city_code: '1' };
 
 interface Sent {
@@ -34,35 +34,35 @@ const cases: Case[] = [
     name: 'accept with a pickup position',
     send: (r) => r.accept('20240501', 7, 1001, ID.slice(1), 120, 0, 0, 37, 127.0364),
     topic: 'zoln:new',
-    text: 'zoln.accept|20240501|7|1001|1012345678|120|0|0|37.0|127.0364',
+    text: 'zoln.accept|20240501|7|1001|1011112222|120|0|0|37.0|127.0364',
     retained: false,
   },
   {
     name: 'accept without a pickup position',
     send: (r) => r.accept('20240501', 8, 1001, ID.slice(1), 0, -1, -1),
     topic: 'zoln:new',
-    text: 'zoln.accept|20240501|8|1001|1012345678|0|-1|-1',
+    text: 'zoln.accept|20240501|8|1001|1011112222|0|-1|-1',
     retained: false,
   },
   {
     name: 'accept with a latitude only',
     send: (r) => r.accept('20240501', 9, 1001, ID.slice(1), 88, 1, 3, 37.5),
     topic: 'zoln:new',
-    text: 'zoln.accept|20240501|9|1001|1012345678|88|1|3',
+    text: 'zoln.accept|20240501|9|1001|1011112222|88|1|3',
     retained: false,
   },
   {
     name: 'cancel',
     send: (r) => r.cancelRequest('20240501', 7, 4),
     topic: 'zoln:new',
-    text: 'zoln.cancel|20240501|7|1012345678|4',
+    text: 'zoln.cancel|20240501|7|1011112222|4',
     retained: false,
   },
   {
     name: 'withdrawn accept request',
     send: (r) => r.cancelAcceptRequest('20240501', 7),
     topic: 'zoln:new',
-    text: 'zoln.accept.req.cancel|20240501|7|1012345678',
+    text: 'zoln.accept.req.cancel|20240501|7|1011112222',
     retained: false,
   },
   {
@@ -187,7 +187,7 @@ let peer: MqttClient;
 let received: { topic: string; text: string }[] = [];
 
 async function watch(): Promise<void> {
-  peer = await connectAsync(centre.mqttUrl, { protocolVersion: 4 });
+  peer = await connectAsync(centre.centreMqttUrl, { protocolVersion: 4 });
   peer.on('message', (topic, payload) => received.push({ topic, text: payload.toString('utf8') }));
   await peer.subscribeAsync('#', { qos: 1 });
 }
@@ -302,9 +302,9 @@ describe('while the link is down', () => {
     await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.connected), {
       timeout: 15_000,
     });
-    link.publish('marker', 'after the reconnection');
+    link.publish('zoln:call', `${ID}|gps|37.5|127.0|after the reconnection`);
     await vi.waitFor(() => expect(received.length).toBeGreaterThan(0));
-    expect(received).toEqual([{ topic: 'marker', text: 'after the reconnection' }]);
+    expect(received).toEqual([{ topic: 'zoln:call', text: `${ID}|gps|37.5|127.0|after the reconnection` }]);
 
     await link.disconnect();
     await peer.endAsync();

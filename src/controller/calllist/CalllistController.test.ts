@@ -73,11 +73,11 @@ async function firstPosition(): Promise<void> {
 }
 
 async function peer(): Promise<MqttClient> {
-  return fresh.peers.connect(fresh.centre.mqttUrl);
+  return fresh.peers.connect(fresh.centre.centreMqttUrl);
 }
 
 async function retainedPresence(): Promise<string> {
-  const texts = await fresh.peers.heard(fresh.centre.mqttUrl, `zoln/connect/${LOGIN_ID}`);
+  const texts = await fresh.peers.heard(fresh.centre.centreMqttUrl, `zoln/connect/${LOGIN_ID}`);
   await vi.waitFor(() => expect(texts).toHaveLength(1));
   return texts[0];
 }
@@ -505,7 +505,7 @@ describe('the personal topic against the centre', () => {
   it('publishes the connect presence again on "exit"', async () => {
     await startApp();
     await started();
-    const presences = await fresh.peers.heard(fresh.centre.mqttUrl, `zoln/connect/${LOGIN_ID}`);
+    const presences = await fresh.peers.heard(fresh.centre.centreMqttUrl, `zoln/connect/${LOGIN_ID}`);
     await vi.waitFor(() => expect(presences).toHaveLength(1));
     fresh.centre.dispatcher.tellDriver(LOGIN_ID, 'exit');
     await vi.waitFor(() => expect(presences).toHaveLength(2));

@@ -60,7 +60,7 @@ function logLines(): string[] {
 
 /** What the app sends on the centre's call topic, as a peer of the broker hears it. */
 function callTopic(): Promise<string[]> {
-  return fresh.peers.heard(fresh.centre.mqttUrl, 'zoln:new');
+  return fresh.peers.heard(fresh.centre.centreMqttUrl, 'zoln:new');
 }
 
 /** A call offered right at the car, once the app holds it. */
@@ -101,7 +101,7 @@ describe('the accept', () => {
 
   it('closes the dialog after 5 s when the centre stays silent, and asks for the last call', async () => {
     await startHome();
-    const client = await fresh.peers.connect(fresh.centre.mqttUrl);
+    const client = await fresh.peers.connect(fresh.centre.centreMqttUrl);
     // A call the centre never offered: its accept goes unanswered.
     const date = controller.list[0].date;
     const unknown = addEventText({ date, seq: 9999, time: '120000', ...CAR });
@@ -162,7 +162,7 @@ describe('an accept whose answer is lost', () => {
     main.orderSubscribe();
     const given = controller.lastCall!;
     const event = [given.date, given.seq, '6', DRVNO, given.allocDateTime ?? ''].join('|');
-    const client = await fresh.peers.connect(fresh.centre.mqttUrl);
+    const client = await fresh.peers.connect(fresh.centre.centreMqttUrl);
     await vi.waitFor(() =>
       expect(logLines()).toContain(`127.0.0.1:${fresh.centre.mqttPort} zoln/order/p subscribe`),
     );

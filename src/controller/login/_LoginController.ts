@@ -7,6 +7,7 @@ import { registry } from '../../platform/ui/Registry';
 import { TextHolder } from '../../platform/ui/TextHolder';
 import { HttpHelper } from '../../common/helper/HttpHelper';
 import { MessageHelper } from '../../common/helper/MessageHelper';
+import { driverPassword } from '../../common/helper/driverPassword';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { TitledBar } from '../../common/helper/TitledBar';
 import type { UIMODE } from '../../common/helper/UIMODE';
@@ -27,7 +28,6 @@ import { chooseVersionEntry, type VersionEntry } from './VersionEntry';
 
 const VERSION_FILE = '/download/driver_av_area.json';
 const WIFI_BAR_MS = 10_000;
-const PASSWORD_LENGTH = 4;
 
 const LOGIN_OK = 0;
 const LOGIN_REFUSED = -2;
@@ -120,7 +120,7 @@ export class _LoginController extends Controller<LoginUpdateId> {
 
   /** The password sent with the login: the last four characters of the ID, or the whole of a shorter one. */
   getLastFour(text: string): string {
-    return text.length <= PASSWORD_LENGTH ? text : text.slice(-PASSWORD_LENGTH);
+    return driverPassword(text);
   }
 
   addOption(id: string): void {

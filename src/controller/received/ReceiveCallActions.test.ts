@@ -55,7 +55,7 @@ let funcTopic: string[];
 
 /** What the driver's actions send on "zoln:new"; the call timers' own reports are left out. */
 async function driverReports(): Promise<string[]> {
-  const client = await fresh.peers.connect(fresh.centre.mqttUrl);
+  const client = await fresh.peers.connect(fresh.centre.centreMqttUrl);
   const texts: string[] = [];
   client.on('message', (_topic, payload) => {
     const text = payload.toString();
@@ -87,7 +87,7 @@ async function givenCall(telephone = DOMESTIC, layout: UIMODE = UIMODE.version2)
   await platform.positionUpdates.emit(positionAt(CAR.latitude, CAR.longitude));
   await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
   callTopic = await driverReports();
-  funcTopic = await fresh.peers.heard(fresh.centre.mqttUrl, 'zoln:func');
+  funcTopic = await fresh.peers.heard(fresh.centre.centreMqttUrl, 'zoln:func');
   const seq = fresh.centre.dispatcher.offerCall({ area: 'p', ...CAR, telephone }).record.receive_seq;
   await vi.waitFor(() => expect(controller.list.some((order) => order.seq === seq)).toBe(true));
   controller.selectOrder = controller.list.find((order) => order.seq === seq);
@@ -329,8 +329,9 @@ describe('the checks after the reason dialog', () => {
   it('see a cancel by the centre that came while the driver chose', async () => {
     const call = await givenCall();
     const pending = actions.cancel();
-    const centre = await fresh.peers.connect(fresh.centre.mqttUrl);
-    await centre.publishAsync('zoln:new', `zoln.cancel|${call.date}|${call.seq}|other|1`, { qos: 1 });
+    const centre = await fresh.peers.connect(fresh.centre.centreMqttUrl);
+    // The centre's own cancel event on the area's order topic.
+    await centre.publishAsync('zoln/order/p', `${call.date}|${call.seq}|5|1`, { qos: 1 });
     await vi.waitFor(() => expect(controller.lastCall?.oStatus).toBe(AllocStatus.cancel));
     callTopic.length = 0;
     // The cancel event also closes any "progress"; the reason dialog stays for the driver.

@@ -35,7 +35,7 @@ async function connectedApp(): Promise<void> {
  * its own, as the broker ties a connection to the driver it names); the centre publishes the queue.
  */
 async function queueCar(stand: QueuedStand, loginId: string, drvno: string, queue: string): Promise<void> {
-  const car = await connectAsync(setup.centre.mqttUrl, { reconnectPeriod: 0 });
+  const car = await connectAsync(setup.centre.centreMqttUrl, { reconnectPeriod: 0 });
   cars.push(car);
   await car.publishAsync(`zoln/connect/${loginId}`, `${loginId}|connect|${drvno}|${loginId}|1|0|1`, {
     qos: 1,
@@ -49,7 +49,7 @@ const subscribed = (stand: QueuedStand) =>
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  peer = await connectAsync(setup.centre.mqttUrl, { reconnectPeriod: 0 });
+  peer = await connectAsync(setup.centre.centreMqttUrl, { reconnectPeriod: 0 });
   heardByPeer = [];
   peer.on('message', (topic, payload) => heardByPeer.push(`${topic} ${payload.toString()}`));
   await peer.subscribeAsync(['zoln:stand:new', 'standcamp:12', 'standcamp:13', 'standcamp:14']);
