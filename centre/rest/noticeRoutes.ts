@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoData } from './DemoData';
+import { driverWithRights } from './restRights';
 import { areaCode, exactJsonBody, fields, text, whole } from './schemas';
 import type { Envelope } from './wire';
 
@@ -41,8 +42,11 @@ function done(msg: string): Envelope {
   return { msg, code: 0 };
 }
 
-/** The notices of an area and their blocks, and the administrators' four writes. */
+/** The notices of an area and their blocks, and the four writes, which only a notice administrator may make. */
 export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): void {
+  const administrator = (request: FastifyRequest, reply: FastifyReply) =>
+    driverWithRights(data, request, reply, (driver) => driver.isNotiAdmin) !== undefined;
+
   http.get<{ Querystring: AreaQuery }>(
     '/_api/notification/getlist',
     { schema: { querystring: fields({ area: text }) } },
@@ -58,10 +62,12 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
   http.get<{ Params: TopParams }>(
     '/_api/notification/top/:idx/:area',
     { schema: { params: fields({ idx: whole, area: text }) } },
-    (request) =>
-      data.notices.makeTop(request.params.idx, request.params.area)
+    (request, reply) => {
+      if (!administrator(request, reply)) return reply;
+      return data.notices.makeTop(request.params.idx, request.params.area)
         ? done('인트로 공지로 등록되었습니다')
-        : NOT_FOUND,
+        : NOT_FOUND;
+    },
   );
 
   http.post<{ Body: UpdateBody }>(
@@ -70,7 +76,8 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
       schema: { body: fields({ id: whole, title: text, content: text }) },
       validatorCompiler: exactJsonBody,
     },
-    (request) => {
+    (request, reply) => {
+      if (!administrator(request, reply)) return reply;
       const { id, title, content } = request.body;
       return (
         overLimit(title, content) ??
@@ -82,7 +89,11 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
   http.get<{ Params: IdxParams }>(
     '/_api/notification/remove/:idx',
     { schema: { params: fields({ idx: whole }) } },
-    (request) => (data.notices.remove(request.params.idx) ? done('삭제되었습니다') : NOT_FOUND),
+    // A GET, as the app sends it, which changes the book: the administrator's login is still needed.
+    (request, reply) => {
+      if (!administrator(request, reply)) return reply;
+      return data.notices.remove(request.params.idx) ? done('삭제되었습니다') : NOT_FOUND;
+    },
   );
 
   http.post<{ Body: InsertBody }>(
@@ -91,7 +102,8 @@ export function registerNoticeRoutes(http: FastifyInstance, data: DemoData): voi
       schema: { body: fields({ area: areaCode, title: text, content: text }) },
       validatorCompiler: exactJsonBody,
     },
-    (request) => {
+    (request, reply) => {
+      if (!administrator(request, reply)) return reply;
       const { area, title, content } = request.body;
       return (
         overLimit(title, content) ??

@@ -60,9 +60,9 @@ describe('the REST client', () => {
       response.end(String(request.headers.authorization));
     });
     const login = () => ({ username: '01011112222', password: '2222' });
-    const failure = await new HttpHelper(url, login).restClient
-      .get('/_api/lastcall', { drvno: 1001 })
-      .catch((error: unknown) => error as RestError);
+    const failure = await failureOf(
+      new HttpHelper(url, login).restClient.get('/_api/lastcall', { drvno: 1001 }),
+    );
     expect(failure.request).toBe(`GET ${url}/_api/lastcall?drvno=1001`);
     expect(`${failure.message} ${failure.request}`).not.toContain('2222');
     const echoed = await serve((request, _body, response) =>
