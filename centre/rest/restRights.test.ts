@@ -55,7 +55,10 @@ describe("a driver's own calls", () => {
     const response = await ask(path, login);
     expect(response.status).toBe(status);
     if (status === 401) expect(response.headers.get('www-authenticate')).toMatch(/^Basic realm=/);
-    if (status !== 200) expect(await response.json()).toMatchObject({ code: -1, msg: expect.any(String) });
+    if (status === 200) return;
+    const refusal = (await response.json()) as { code: number; msg: string };
+    expect(refusal.code).toBe(-1);
+    expect(refusal.msg).not.toBe('');
   });
 
   it("shows the passenger's full number only in the calls given to the asking driver", async () => {
@@ -91,7 +94,7 @@ describe('the notice writes', () => {
   it.each(writes)(
     'refuse %s to anyone but a notice administrator, changing nothing',
     async (_case, path, body) => {
-      const before = await (await ask('notification/getlist?area=p', NOBODY)).json();
+      const before: unknown = await (await ask('notification/getlist?area=p', NOBODY)).json();
       for (const [login, status] of [
         [NOBODY, 401],
         [WRONG, 401],
