@@ -82,17 +82,25 @@ async function settled(driver: TestCar, loginId: string): Promise<void> {
   await expect.poll(() => driver.on(loginId).length).toBe(answers + 1);
 }
 
-async function rest<T>(path: string): Promise<T> {
-  const response = await fetch(`${centre.url}/_api/${path}`);
+/** The demo drivers by their cars' numbers. */
+const OWNERS: Record<number, string> = { 1001: '01011112222', 1003: '01022223333', 1004: '01033334444' };
+
+/** As the driver of this login ID asks, with the app's password. */
+async function rest<T>(path: string, loginId = '01011112222'): Promise<T> {
+  const login = Buffer.from(`${loginId}:${loginId.slice(-4)}`).toString('base64');
+  const response = await fetch(`${centre.url}/_api/${path}`, {
+    headers: { authorization: `Basic ${login}` },
+  });
   expect(response.status).toBe(200);
   return (await response.json()) as T;
 }
 
-const callList = (time = 0) => rest<CallRecord[]>(`calllistarea?admin=0&time=${time}&area=p`);
-const lastCall = (drvno: number) => rest<CallRecord | null>(`lastcall?drvno=${drvno}`);
+const callList = (time = 0, loginId?: string) =>
+  rest<CallRecord[]>(`calllistarea?admin=0&time=${time}&area=p`, loginId);
+const lastCall = (drvno: number) => rest<CallRecord | null>(`lastcall?drvno=${drvno}`, OWNERS[drvno]);
 
-async function listed(seq: number): Promise<CallRecord> {
-  const record = (await callList()).find((call) => call.receive_seq === seq);
+async function listed(seq: number, loginId?: string): Promise<CallRecord> {
+  const record = (await callList(0, loginId)).find((call) => call.receive_seq === seq);
   expect(record).toBeDefined();
   return record!;
 }
@@ -131,7 +139,8 @@ describe('one call book for the broker and the REST side', () => {
       preindex: add[3],
       callplace: add[4],
       calldong: add[5],
-      telephone: add[9],
+      // Not the asking driver's call: the number comes starred.
+      telephone: '109***8888',
       lat: Number(add[10]),
       long: Number(add[11]),
       extra: add[12],
@@ -245,7 +254,7 @@ describe('the seeded demo calls answer over MQTT like offered ones', () => {
   ])('%s (seq %i)', async (_case, seq, message, answer: string | undefined, change) => {
     const from = sender(message);
     const driver = await car(from);
-    const before = await listed(seq);
+    const before = await listed(seq, from);
     const key = `${before.receive_date}|${seq}`;
     await driver.send('zoln:new', message.replace('{key}', key));
     await settled(driver, from);
@@ -253,12 +262,19 @@ describe('the seeded demo calls answer over MQTT like offered ones', () => {
     const events = driver.on(ORDERS);
     if (answer === undefined) expect(events).toEqual([]);
     else expect(events).toEqual([expect.stringMatching(new RegExp(`^${escaped(key)}\\|${answer}$`))]);
-    const after = await listed(seq);
+    const after = await listed(seq, from);
     expect(Object.keys(after)).toEqual(RECORD_KEYS);
     if (answer !== undefined && message.startsWith('zoln.accept')) {
       // The record's allocation is the one the accept event named.
       const [allocDate, allocTime] = events[0].split('|')[4].split(' ');
-      expect(after).toEqual({ ...before, ...change, alloc_date: allocDate, alloc_time: allocTime });
+      // Once the call is his, he sees the passenger's full number.
+      expect(after).toEqual({
+        ...before,
+        ...change,
+        alloc_date: allocDate,
+        alloc_time: allocTime,
+        telephone: '1023456701',
+      });
       expect(await lastCall(1004)).toEqual(after);
     } else {
       expect(after).toEqual({ ...before, ...change });

@@ -315,7 +315,7 @@ export class Dispatcher {
    */
   private noCab(stand: StandPlace, value: string | undefined): void {
     if (value !== '0' && value !== '1')
-      return drop(STAND_TOPIC, `its no-cab value ${quote(value)} is not 0 or 1`);
+      return drop(STAND_TOPIC, `its no-cab value ${printable(value)} is not 0 or 1`);
     const position =
       this.options.stands.findIndex(({ zone, camp }) => zone === stand.zone && camp === stand.camp) + 1;
     for (const [loginId] of this.drivers.entries())

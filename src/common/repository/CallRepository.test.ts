@@ -30,16 +30,23 @@ describe('CallRepository against the centre', () => {
     expect(recent.length).toBeGreaterThan(0);
     expect(new Set(all.map((call) => call.allocStatus))).toEqual(new Set([1, 5, 6, 14, 17, 18, 19, 0, 13]));
     const first = all.find((call) => call.receiveSeq === 101)!;
-    expect(first).toMatchObject({ telephone: '01023456701', preindex: '시청 정문', inbase: true, drvno: 0 });
+    // Not his call: the passenger's number comes starred.
+    expect(first).toMatchObject({ telephone: '0102***6701', preindex: '시청 정문', inbase: true, drvno: 0 });
     expect(first.receiveDate).toMatch(/^\d{8}$/);
     expect(all.find((call) => call.receiveSeq === 108)).toMatchObject({ funcs: '17,18', allocStatus: 18 });
   });
 
-  it("reads a driver's last call, and none for a driver who never had one", async () => {
+  it("reads a driver's last call, none for a driver who never had one, and not another driver's", async () => {
     const repository = new CallRepository();
     const last = await repository.getLastCall('1001');
-    const none = await repository.getLastCall(9999);
-    expect(app.requests).toEqual(['GET /_api/lastcall?drvno=1001', 'GET /_api/lastcall?drvno=9999']);
+    await expect(repository.getLastCall(1003)).rejects.toMatchObject({ status: 403 });
+    StorageHelper.loginID = '01033334444';
+    const none = await repository.getLastCall(1004);
+    expect(app.requests).toEqual([
+      'GET /_api/lastcall?drvno=1001',
+      'GET /_api/lastcall?drvno=1003',
+      'GET /_api/lastcall?drvno=1004',
+    ]);
     expect(last?.receiveSeq).toBe(app.centre.data.calls.last(1001)?.receive_seq);
     expect(last?.allocDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(none).toBeUndefined();

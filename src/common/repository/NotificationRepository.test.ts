@@ -1,10 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withCentreApp } from '../../testing/withCentreApp';
+import { StorageHelper } from '../helper/StorageHelper';
 import { NotificationRepository } from './NotificationRepository';
 
 const app = withCentreApp();
 
+beforeEach(() => {
+  // The first demo driver, a notice administrator.
+  StorageHelper.loginID = '01011112222';
+});
+
 describe('NotificationRepository against the centre', () => {
+  it('gets no envelope for a write by a driver who is no notice administrator, and changes nothing', async () => {
+    StorageHelper.loginID = '01022223333';
+    const repository = new NotificationRepository();
+    expect(await repository.insertNotification('p', '새 공지', '내용')).toBeUndefined();
+    expect(await repository.removeNotification(1)).toBeUndefined();
+    expect((await repository.getNotificationList('p')).map((notice) => notice.idx)).toEqual([1, 2, 3]);
+  });
+
   it("reads an area's notices and a notice's blocks", async () => {
     const repository = new NotificationRepository();
     const notices = await repository.getNotificationList('p');

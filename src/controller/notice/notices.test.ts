@@ -17,7 +17,8 @@ async function open(reachable = true): Promise<void> {
   await TestApp.start({
     centre: reachable ? fresh.centre : undefined,
     options: reachable ? undefined : TEST_OPTIONS,
-    prepare: (platform) => platform.storage.seed('app_global', { user_area: 'p' }),
+    // The first demo driver, a notice administrator.
+    prepare: (platform) => platform.storage.seed('app_global', { user_area: 'p', user_id: '01011112222' }),
   });
 }
 

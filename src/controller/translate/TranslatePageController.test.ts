@@ -74,7 +74,7 @@ describe('the emergency contact', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const controller = await start();
     await registry.find(MqttHelper).connect();
-    const sent = await peers.heard(centre.mqttUrl, 'zoln:func');
+    const sent = await peers.heard(centre.centreMqttUrl, 'zoln:func');
     const heardSoFar = async (count: number) => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(sent).toHaveLength(count);
@@ -109,7 +109,7 @@ describe('the emergency contact', () => {
     expect(topBar()).toEqual([['통신이 불안정합니다!', 2000]]);
 
     await registry.find(MqttHelper).connect();
-    const sent = await peers.heard(centre.mqttUrl, 'zoln:func');
+    const sent = await peers.heard(centre.centreMqttUrl, 'zoln:func');
     controller.centerCall();
     expect(topBar()).toEqual([['센터에 긴급연락 요청(접수)하였습니다.', 5000]]);
     await vi.waitFor(() => expect(sent).toEqual([`func.centercall|${LOGIN_ID}|1001`]));

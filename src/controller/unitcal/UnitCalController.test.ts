@@ -137,7 +137,7 @@ describe('the rate from the centre', () => {
     const link = registry.find(MqttHelper);
     await link.connect();
     link.subscribe(LOGIN_ID, registry.find(CalllistController).idListener);
-    const asked = await peers.heard(centre.mqttUrl, 'zoln:func');
+    const asked = await peers.heard(centre.centreMqttUrl, 'zoln:func');
 
     const controller = new UnitCalController();
     expect(controller.rate).toBe(1000);
