@@ -78,7 +78,7 @@ test('a phrase is shown in Korean and English and spoken in English; close and h
 test('"긴급연락" sends "func.centercall" once per pause and says how long to wait in between', async ({
   page,
 }) => {
-  const peer = await connectAsync(served.centre.mqttUrl, { reconnectPeriod: 0 });
+  const peer = await connectAsync(served.centre.centreMqttUrl, { reconnectPeriod: 0 });
   await peer.subscribeAsync('zoln:func');
   // The centre's close waits for this connection too, so it ends here whatever happens.
   try {

@@ -39,7 +39,7 @@ async function openCalculator(page: Page): Promise<void> {
 }
 
 test('opening the calculator asks the centre for the rate once', async ({ page }) => {
-  const peer = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
+  const peer = await connectAsync(centre.centreMqttUrl, { reconnectPeriod: 0 });
   const asked: string[] = [];
   peer.on('message', (_topic, payload) => {
     if (payload.toString().startsWith('func.getUnit')) asked.push(payload.toString());

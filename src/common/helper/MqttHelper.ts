@@ -21,7 +21,8 @@ const FIRST_RETRY_PAUSE_MS = 1000;
 const LONGEST_RETRY_PAUSE_MS = 30_000;
 const RESTORED_DELAY_MS = 1000;
 const MESSAGE_MS = 1500;
-const RECONNECT_WARNING_MS = 10_000;
+/** How long the unstable-link warning shows at each reconnect attempt. */
+export const RECONNECT_WARNING_MS = 10_000;
 
 export const LINK_UNSTABLE_TEXT = '통신이 불안정합니다!';
 export const LINK_RESTORED_TEXT = '통신이 복구 되었습니다.';

@@ -139,7 +139,8 @@ export class MqttRepository {
     this.send(STAND_TOPIC, ['stand.nocab', StorageHelper.loginID, zone, camp, '', value]);
   }
 
-  private get connected(): boolean {
+  /** Whatever is sent now reaches the broker; while not, nothing is sent or kept for later. */
+  get connected(): boolean {
     return this.mqtt.connectionState.value === MqttConnectionState.connected;
   }
 

@@ -2,7 +2,7 @@ import type { MqttClient } from 'mqtt';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT } from '../../common/helper/MqttHelper';
+import { LINK_RESTORED_TEXT, LINK_UNSTABLE_TEXT, MqttHelper } from '../../common/helper/MqttHelper';
 import { RouteManager } from '../../common/helper/RouteManager';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { DialogName } from '../../common/store/DialogName';
@@ -511,6 +511,28 @@ describe('the personal topic against the centre', () => {
     await vi.waitFor(() => expect(presences).toHaveLength(2));
     expect(presences[1].split('|').slice(0, 5)).toEqual([LOGIN_ID, 'connect', DRVNO, LOGIN_ID, '1']);
   });
+
+  it('publishes the connect presence again on every reconnection, but not once the driver has left', async () => {
+    await startApp();
+    await started();
+    const presences = await fresh.peers.heard(fresh.centre.centreMqttUrl, `zoln/connect/${LOGIN_ID}`);
+    await vi.waitFor(() => expect(presences).toHaveLength(1));
+    const link = registry.find(MqttHelper);
+    const reconnect = async () => {
+      const count = link.connectionCount.value;
+      link.mqttclient?.stream.destroy();
+      await vi.waitFor(() => expect(link.connectionCount.value).toBe(count + 1), { timeout: 5000 });
+    };
+    await reconnect();
+    await vi.waitFor(() => expect(presences).toHaveLength(2));
+    expect(presences[1].split('|').slice(0, 5)).toEqual([LOGIN_ID, 'connect', DRVNO, LOGIN_ID, '1']);
+
+    controller.mqttRepository.disconnect();
+    await vi.waitFor(() => expect(presences).toHaveLength(3));
+    await reconnect();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(presences.map((text) => text.split('|')[1])).toEqual(['connect', 'connect', 'exit']);
+  }, 15_000);
 
   it('leaves the broker with the exit presence on "kickout" and ends the app 5 s later, without a notice', async () => {
     await startApp();

@@ -67,11 +67,23 @@ export interface DispatchStartHost {
  */
 export class DispatchStart {
   private started = false;
+  /** The "connect" presence went out on this link: a reconnection sends it again. */
+  private announced = false;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly host: DispatchStartHost) {
     // Every accepted connection, reconnections included: the list and the last call again.
-    this.stops.push(host.mqttHelper.connectionCount.listen(() => this.reload()));
+    this.stops.push(host.mqttHelper.connectionCount.listen(() => this.onConnection()));
+  }
+
+  /**
+   * A reconnection also sends the presence again, unless the driver has left: a centre that
+   * restarted, or a broker that lost its retained presence, knows the car at once.
+   */
+  private onConnection(): void {
+    const host = this.host;
+    if (this.announced && !host.mqttHelper.manualDisconnect) host.mqttRepository.connect(host.zone);
+    this.reload();
   }
 
   close(): void {
@@ -104,6 +116,7 @@ export class DispatchStart {
       this.connect().catch(logError);
       return;
     }
+    this.announced = false;
     host.mainController.orderUnSubscribe();
     host.mqttHelper.disconnect().catch(logError);
     host.locationHelper.endLocator().catch(logError);
@@ -116,6 +129,7 @@ export class DispatchStart {
     if (host.mainController.permissionStatus.value !== LocationPermissionStatus.granted) return;
     this.addMqttListener();
     host.mqttRepository.connect(host.zone);
+    this.announced = true;
   }
 
   /** The area's order topic, the zone's stand topics (when the area has stands) and the driver's own. */

@@ -15,6 +15,8 @@ import { positionAt } from '../../testing/positionAt';
 import { withFreshCentre } from '../../testing/withFreshCentre';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
+import { MqttConnectionState } from '../../common/helper/MqttConnectionState';
+import { LINK_UNSTABLE_TEXT, MqttHelper } from '../../common/helper/MqttHelper';
 import { CalllistController } from './CalllistController';
 import { getDistanceMin } from './OwnCall';
 import { demoDriverSettings } from '../../testing/demoDriver';
@@ -136,6 +138,29 @@ describe('the accept', () => {
     expect(controller.mainTabIndex.value).toBe(3);
     expect(controller.selection.callMode).toBe(CallMode.real);
   });
+});
+
+describe('an accept while the link is down', () => {
+  it('tells the driver at once, opens no progress dialog, and sends nothing then or after the link is back', async () => {
+    await startHome();
+    const sent = await callTopic();
+    const call = await offeredAtCar();
+    const link = registry.find(MqttHelper);
+    const main = registry.find(MainController);
+    const reconnected = link.connectionCount.value + 1;
+    link.mqttclient?.stream.destroy();
+    await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.disconnected));
+    controller.selectOrder = call;
+    main.showMessage('');
+    controller.ownCall.accept();
+    expect([main.messageText, main.warning]).toEqual([LINK_UNSTABLE_TEXT, true]);
+    expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(false);
+
+    await vi.waitFor(() => expect(link.connectionCount.value).toBe(reconnected), { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(sent.filter((text) => text.startsWith('zoln.accept|'))).toEqual([]);
+    expect(fresh.centre.data.calls.find(call.date, String(call.seq))?.record).toMatchObject({ drvno: 0 });
+  }, 10_000);
 });
 
 describe('an accept whose answer is lost', () => {

@@ -2,6 +2,7 @@ import type { BackgroundLocationHelper } from '../BackgroundLocationHelper';
 import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { openDialogView } from '../../common/helper/DialogView';
 import { MessageHelper } from '../../common/helper/MessageHelper';
+import { LINK_UNSTABLE_TEXT, RECONNECT_WARNING_MS } from '../../common/helper/MqttHelper';
 import { RouteManager } from '../../common/helper/RouteManager';
 import type { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
@@ -166,6 +167,11 @@ export class OwnCall {
     const host = this.host;
     const order = host.selectOrder;
     if (order === undefined) return;
+    if (!host.mqttRepository.connected) {
+      // Nothing waits for the link to come back: the driver learns at once that this accept went nowhere.
+      host.mainController.showMessage(LINK_UNSTABLE_TEXT, { time: RECONNECT_WARNING_MS, warning: true });
+      return;
+    }
     host.cancelNotiTimer();
     const drvno = Number.parseInt(StorageHelper.drvno, 10);
     if (!Number.isSafeInteger(drvno)) {

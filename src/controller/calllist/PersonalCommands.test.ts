@@ -9,6 +9,8 @@ import { PageRoute } from '../../common/store/PageRoute';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { barHost } from '../../platform/ui/BarHost';
+import { MqttConnectionState } from '../../common/helper/MqttConnectionState';
+import { MqttHelper } from '../../common/helper/MqttHelper';
 import { registry } from '../../platform/ui/Registry';
 import { todayText } from '../../testing/addEventText';
 import { acceptEvent, addEvent } from '../../testing/callEvents';
@@ -136,6 +138,8 @@ describe('a notice of the centre', () => {
     await told('noti|x|먼저 온 공지|3000');
     bookedCall(11);
     controller.selectOrder = controller.orders.get(`${todayText()}11`);
+    // As if the link were up, which an accept needs to go out and open its dialog; without a client nothing leaves.
+    registry.find(MqttHelper).connectionState.value = MqttConnectionState.connected;
     controller.ownCall.accept();
     expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(true);
     const sounds = played(NOTI_SOUND);
