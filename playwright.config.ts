@@ -16,7 +16,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `tsx centre/main.ts`,
+    // Each run starts from the demo data: a fresh folder for the centre's database.
+    command: `CENTRE_DATA_DIR="$(mktemp -d)" tsx centre/main.ts`,
     env: { CENTRE_HTTP_PORT: String(port), CENTRE_MQTT_PORT: '0' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -1,6 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import { PortTakenError } from './listenOn';
 import { demoLoginLines } from './rest/demoLoginLines';
 import { startCentre } from './startCentre';
+
+/** Where `npm start` keeps the centre's calls, notices and stand queues between runs. */
+const DEFAULT_DATA_DIR = fileURLToPath(new URL('.data', import.meta.url));
 
 function port(name: string, fallback: number): number {
   const text = process.env[name];
@@ -21,6 +25,7 @@ const mqttPort = port('CENTRE_MQTT_PORT', 1883);
 const centre = await startCentre({
   httpPort,
   mqttPort,
+  dataDir: setting('CENTRE_DATA_DIR') ?? DEFAULT_DATA_DIR,
   host: setting('CENTRE_HOST'),
   brokerUrl: setting('CENTRE_MQTT_URL'),
   timeZone: setting('CENTRE_TIME_ZONE'),

@@ -12,6 +12,7 @@ import type { BrokerLink } from './broker/BrokerLink';
 import { openBrokerLink } from './broker/openBrokerLink';
 import { DemoTaxis } from './broker/DemoTaxis';
 import { TimedOffers } from './broker/TimedOffers';
+import { CentreStore } from './store/CentreStore';
 import { ConnectionCap, defaultConnectionLimits, type ConnectionLimits } from './ConnectionCap';
 import { isAddressInUse, PortTakenError } from './listenOn';
 import { loadDemoData, type DemoData } from './rest/DemoData';
@@ -43,6 +44,11 @@ export interface CentreOptions {
    * given in `data` carry their own.
    */
   readonly timeZone?: string;
+  /**
+   * The folder of the centre's database, which keeps its calls, notices and stand queues across
+   * a restart; without one the centre keeps them in memory only.
+   */
+  readonly dataDir?: string;
   /** The caps on open connections; below the process's open-file limit when absent. */
   readonly connectionLimits?: ConnectionLimits;
 }
@@ -80,12 +86,17 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
   const data =
     options.data ??
     loadDemoData(undefined, undefined, checkedTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE));
+  const store = options.dataDir === undefined ? undefined : await CentreStore.open(options.dataDir);
+  const queues = await store?.attach(data);
   const cap = new ConnectionCap(options.connectionLimits ?? defaultConnectionLimits());
   const broker = await openBrokerLink(options.brokerUrl, {
     port: options.mqttPort ?? 0,
     host,
     findAccount: (loginId, password) => data.account(loginId, password),
     cap,
+  }).catch(async (error: unknown) => {
+    await store?.close();
+    throw error;
   });
   let dispatcher: Dispatcher;
   try {
@@ -95,9 +106,12 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
       wonPerDollar: WON_PER_DOLLAR,
       areaOf: (loginId) => data.driver(loginId)?.area,
       carsOf: (name) => data.carsOf(name),
+      queues,
+      keepQueue: store === undefined ? undefined : (key, queue) => void store.keepQueue(key, queue),
     });
   } catch (error) {
     await broker.close();
+    await store?.close();
     throw error;
   }
   const offers = options.timedOffers === true ? new TimedOffers(dispatcher) : undefined;
@@ -123,6 +137,7 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
     await dispatcher.close();
     await http.close();
     await broker.close();
+    await store?.close();
   };
   try {
     await serve(http, broker, options.appDir ?? DEFAULT_APP_DIR);

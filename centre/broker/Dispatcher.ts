@@ -32,6 +32,10 @@ export interface DispatcherOptions {
   readonly wonPerDollar: number;
   /** A driver's area by login ID, where the timed offers go; none for a driver the centre does not know. */
   readonly areaOf: (loginId: string) => string | undefined;
+  /** The stand queues kept from before a restart, by stand key ("zone:camp"), in queue order. */
+  readonly queues?: ReadonlyMap<string, readonly string[]>;
+  /** Keeps a stand's queue, by stand key, each time it changes. */
+  readonly keepQueue?: (key: string, queue: readonly string[]) => void;
   /** The driver numbers of the cars of the driver a login ID or its tail names; none for nobody. */
   readonly carsOf: (name: Exclude<Claim, { readonly kind: 'drvno' }>) => readonly string[];
 }
@@ -119,12 +123,14 @@ export class Dispatcher {
     private readonly client: MqttClient,
     private readonly options: DispatcherOptions,
   ) {
+    for (const [key, queue] of options.queues ?? []) this.queues.set(key, [...queue]);
     client.on('message', this.onMessage);
     client.on('error', this.onError);
     client.on('offline', this.onOffline);
   }
 
   async close(): Promise<void> {
+    await this.options.calls.settled();
     // What the link reports while it ends says nothing about the broker.
     this.client.off('message', this.onMessage);
     this.client.off('error', this.onError);
@@ -151,14 +157,14 @@ export class Dispatcher {
       },
       new Date(),
     );
-    this.publish(orderTopic(call.area), addEvent(call));
+    this.publishEvent(orderTopic(call.area), addEvent(call));
     return call;
   }
 
   /** Takes back a call that nobody accepted (a "0" event); false when it is no longer open. */
   withdraw(call: CurrentCall): boolean {
     if (!this.options.calls.withdraw(call)) return false;
-    this.publish(orderTopic(call.area), removeEvent(call));
+    this.publishEvent(orderTopic(call.area), removeEvent(call));
     return true;
   }
 
@@ -251,10 +257,10 @@ export class Dispatcher {
       return;
     }
     if (verb === 'zoln.accept') {
-      if (book.give(call, Number(drvno), new Date())) this.publish(topic, acceptEvent(call));
+      if (book.give(call, Number(drvno), new Date())) this.publishEvent(topic, acceptEvent(call));
     } else if (tag !== undefined) {
-      if (book.tag(call, tag)) this.publish(topic, tagEvent(call, tag));
-    } else if (book.cancel(call, DRIVER_CANCEL)) this.publish(topic, cancelEvent(call));
+      if (book.tag(call, tag)) this.publishEvent(topic, tagEvent(call, tag));
+    } else if (book.cancel(call, DRIVER_CANCEL)) this.publishEvent(topic, cancelEvent(call));
   }
 
   /** The message names a driver, and every name it gives is that of the driver of this car. */
@@ -364,6 +370,7 @@ export class Dispatcher {
     const zones = new Set<number>();
     for (const { zone, camp } of stands) {
       zones.add(zone);
+      this.options.keepQueue?.(standKey(zone, camp), this.queue(zone, camp));
       this.publishQueue(zone, camp);
     }
     for (const zone of zones) {
@@ -392,6 +399,14 @@ export class Dispatcher {
       this.queues.set(key, queue);
     }
     return queue;
+  }
+
+  /**
+   * An order event goes out once the book's change behind it is kept, in the order of the changes:
+   * no driver hears of a call or an accept that a restart would lose.
+   */
+  private publishEvent(topic: string, text: string): void {
+    void this.options.calls.settled().then(() => this.publish(topic, text));
   }
 
   private publish(topic: string, text: string, retain = false): void {

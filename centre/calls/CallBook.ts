@@ -1,5 +1,6 @@
 import { startOfMonth, subMonths } from 'date-fns';
 import type { CallRecord } from '../rest/wire';
+import type { CallBookWatcher } from './CallBookWatcher';
 import { callRecord, type CallFields } from './callRecord';
 import { callStatus } from './callStatus';
 import { companyClock, companyText } from './companyTime';
@@ -48,10 +49,13 @@ function callKey(record: CallRecord): string {
  * goes back to the first day of the previous month, the oldest the app's month strip asks for.
  */
 export class CallBook {
-  private current: CurrentCall[];
-  private readonly past: BookedCall[];
+  private current: CurrentCall[] = [];
+  private readonly past: BookedCall[] = [];
   /** By receive date: the highest sequence booked on that day. */
   private readonly highestSeq = new Map<string, number>();
+  private watcher: CallBookWatcher | undefined;
+  /** Every write the watcher was given, in turn. */
+  private writes: Promise<void> = Promise.resolve();
 
   /**
    * `zone` is the company's time zone, in which the book writes and counts days; `keepSeconds`
@@ -63,8 +67,14 @@ export class CallBook {
     private readonly zone: string,
     private readonly keepSeconds: (area: string) => number | undefined = () => undefined,
   ) {
+    this.restore(current, past);
+  }
+
+  /** Replaces the whole book, as a centre does at its start with what it kept. */
+  restore(current: readonly CurrentCall[], past: readonly BookedCall[]): void {
     this.current = [...current].sort(newestFirst);
-    this.past = [...past].sort(newestFirst);
+    this.past.splice(0, this.past.length, ...[...past].sort(newestFirst));
+    this.highestSeq.clear();
     const keys = new Set<string>();
     for (const { record } of [...this.current, ...this.past]) {
       const key = callKey(record);
@@ -76,6 +86,24 @@ export class CallBook {
       keys.add(key);
       this.noteSeq(record);
     }
+  }
+
+  /** From now on the watcher hears of every change. */
+  watch(watcher: CallBookWatcher): void {
+    this.watcher = watcher;
+  }
+
+  /** Every call and whether it is history, for a copy of the whole book. */
+  all(): { readonly call: BookedCall; readonly area: string | undefined }[] {
+    return [
+      ...this.current.map((call) => ({ call, area: call.area })),
+      ...this.past.map((call) => ({ call, area: undefined })),
+    ];
+  }
+
+  /** Resolves once every change made so far is kept by the watcher. */
+  settled(): Promise<void> {
+    return this.writes;
   }
 
   /** How many calls the book holds, current and past. */
@@ -131,6 +159,7 @@ export class CallBook {
     const call: CurrentCall = { area, receivedAt: now, record };
     this.noteSeq(record);
     this.current.unshift(call);
+    this.saved(call, area);
     // Only a clock set back can put it behind others.
     this.current.sort(newestFirst);
     return call;
@@ -144,6 +173,7 @@ export class CallBook {
     call.record.alloc_date = companyText(now, 'yyyy-MM-dd', this.zone);
     call.record.alloc_time = companyText(now, 'HH:mm:ss', this.zone);
     call.record.alloc_status = ACCEPTED;
+    this.saved(call, call.area);
     return true;
   }
 
@@ -157,6 +187,7 @@ export class CallBook {
     const tags = call.record.funcs === null || call.record.funcs === '' ? [] : call.record.funcs.split(',');
     if (!tags.includes(String(code))) tags.push(String(code));
     call.record.funcs = tags.join(',');
+    this.saved(call, call.area);
     return true;
   }
 
@@ -166,6 +197,7 @@ export class CallBook {
     call.record.alloc_status = CANCELLED;
     call.record.cancel_yn = 'Y';
     call.record.cancel_reason = String(cancelType);
+    this.saved(call, call.area);
     return true;
   }
 
@@ -173,6 +205,7 @@ export class CallBook {
   withdraw(call: CurrentCall): boolean {
     if (callStatus(call.record) !== 'open') return false;
     call.record.alloc_status = WITHDRAWN;
+    this.saved(call, call.area);
     return true;
   }
 
@@ -184,20 +217,35 @@ export class CallBook {
       if ((call.record.drvno ?? 0) < 1) {
         const keepMs = (this.keepSeconds(call.area) ?? DEFAULT_KEEP_SECONDS) * 1000;
         if (age <= keepMs) current.push(call);
+        else this.dropped(call);
       } else if (age <= GIVEN_CALL_STAYS_MS) {
         current.push(call);
       } else {
         const at = this.past.findIndex((older) => older.receivedAt < call.receivedAt);
         this.past.splice(at < 0 ? this.past.length : at, 0, call);
+        this.saved(call, undefined);
       }
     }
     this.current = current;
     const oldest = startOfMonth(subMonths(companyClock(now, this.zone), 1));
-    while (this.past.length > 0 && this.past[this.past.length - 1].receivedAt < oldest) this.past.pop();
+    while (this.past.length > 0 && this.past[this.past.length - 1].receivedAt < oldest) {
+      const gone = this.past.pop();
+      if (gone !== undefined) this.dropped(gone);
+    }
     const oldestDay = companyText(oldest, 'yyyyMMdd', this.zone);
     for (const day of this.highestSeq.keys()) {
       if (day < oldestDay) this.highestSeq.delete(day);
     }
+  }
+
+  private saved(call: BookedCall, area: string | undefined): void {
+    const write = this.watcher?.saved(call, area);
+    if (write !== undefined) this.writes = this.writes.then(() => write);
+  }
+
+  private dropped(call: BookedCall): void {
+    const write = this.watcher?.dropped(call);
+    if (write !== undefined) this.writes = this.writes.then(() => write);
   }
 
   private noteSeq(record: CallRecord): void {

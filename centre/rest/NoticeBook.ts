@@ -1,4 +1,5 @@
 import { companyText } from '../calls/companyTime';
+import type { NoticeBookWatcher } from './NoticeBookWatcher';
 import type { NoticeContentRecord, NoticeRecord } from './wire';
 
 export interface Notice {
@@ -11,19 +12,36 @@ const TEXT_BLOCK = 1;
 /** Notices held at most, of all areas together, so that the writes cannot fill the memory. */
 const MAX_NOTICES = 500;
 
-/** The notices of all areas; the administrators' writes change them for the life of the process. */
+/** The notices of all areas; the administrators' writes change them, and a watcher may keep them. */
 export class NoticeBook {
-  private readonly notices: Notice[];
+  private readonly notices: Notice[] = [];
+  private watcher: NoticeBookWatcher | undefined;
 
   /** `zone` is the company's time zone, in which a notice's date is written. */
   constructor(
     notices: readonly Notice[],
     private readonly zone: string,
   ) {
-    this.notices = notices.map((notice) => ({
-      record: { ...notice.record },
-      contents: [...notice.contents],
-    }));
+    this.restore(notices);
+  }
+
+  /** Replaces every notice, as a centre does at its start with what it kept. */
+  restore(notices: readonly Notice[]): void {
+    this.notices.splice(
+      0,
+      this.notices.length,
+      ...notices.map((notice) => ({ record: { ...notice.record }, contents: [...notice.contents] })),
+    );
+  }
+
+  /** From now on the watcher hears of every write. */
+  watch(watcher: NoticeBookWatcher): void {
+    this.watcher = watcher;
+  }
+
+  /** Every notice, for a copy of the whole book. */
+  all(): readonly Notice[] {
+    return this.notices;
   }
 
   /** The area's notices, oldest first. */
@@ -52,6 +70,7 @@ export class NoticeBook {
       contents: [this.textBlock(content, 1)],
     };
     this.notices.push(notice);
+    void this.watcher?.saved(notice);
     return notice;
   }
 
@@ -63,6 +82,7 @@ export class NoticeBook {
     const [first, ...rest] = [...notice.contents].sort((a, b) => a.ord - b.ord);
     notice.contents =
       first === undefined ? [this.textBlock(content, 1)] : [{ ...first, text_data: content }, ...rest];
+    void this.watcher?.saved(notice);
     return true;
   }
 
@@ -70,6 +90,7 @@ export class NoticeBook {
     const at = this.notices.findIndex((notice) => notice.record.idx === idx);
     if (at < 0) return false;
     this.notices.splice(at, 1);
+    void this.watcher?.removed(idx);
     return true;
   }
 
@@ -78,7 +99,9 @@ export class NoticeBook {
     const notice = this.find(idx);
     if (notice?.record.area !== area) return false;
     for (const other of this.notices) {
-      if (other.record.area === area) other.record = { ...other.record, isTop: other === notice ? 1 : 0 };
+      if (other.record.area !== area) continue;
+      other.record = { ...other.record, isTop: other === notice ? 1 : 0 };
+      void this.watcher?.saved(other);
     }
     return true;
   }
