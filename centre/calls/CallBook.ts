@@ -1,6 +1,5 @@
 import { startOfMonth, subMonths } from 'date-fns';
 import type { CallRecord } from '../rest/wire';
-import type { CallBookWatcher } from './CallBookWatcher';
 import { callRecord, type CallFields } from './callRecord';
 import { callStatus } from './callStatus';
 import { companyClock, companyText } from './companyTime';
@@ -19,6 +18,14 @@ export interface CurrentCall extends BookedCall {
 
 /** What a new call brings; the book numbers it and the REST record fills the rest. */
 export type OfferedFields = Omit<CallFields, 'receive_seq' | 'alloc_status' | 'drvno' | 'funcs'>;
+
+/** Hears of every change of a call book, as it is made, to keep a copy of it; each write resolves once kept. */
+export interface CallBookWatcher {
+  /** A call was booked or changed; `area` is that of a current call, none for history. */
+  saved(call: BookedCall, area: string | undefined): Promise<void>;
+  /** A call left the book. */
+  dropped(call: BookedCall): Promise<void>;
+}
 
 const MINUTE_MS = 60_000;
 /** The app's own keep time, for an area that names none. */

@@ -1,10 +1,15 @@
 import { companyText } from '../calls/companyTime';
-import type { NoticeBookWatcher } from './NoticeBookWatcher';
 import type { NoticeContentRecord, NoticeRecord } from './wire';
 
 export interface Notice {
   record: NoticeRecord;
   contents: NoticeContentRecord[];
+}
+
+/** Hears of every change of the notice book, as it is made, to keep a copy of it; each write resolves once kept. */
+export interface NoticeBookWatcher {
+  saved(notice: Notice): Promise<void>;
+  removed(idx: number): Promise<void>;
 }
 
 /** Every notice written carries one text block. */

@@ -1,11 +1,9 @@
 import Datastore from '@seald-io/nedb';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BookedCall, CurrentCall } from '../calls/CallBook';
-import type { CallBookWatcher } from '../calls/CallBookWatcher';
+import type { BookedCall, CallBookWatcher, CurrentCall } from '../calls/CallBook';
 import type { DemoData } from '../rest/DemoData';
-import type { Notice } from '../rest/NoticeBook';
-import type { NoticeBookWatcher } from '../rest/NoticeBookWatcher';
+import type { Notice, NoticeBookWatcher } from '../rest/NoticeBook';
 import type { CallRecord } from '../rest/wire';
 
 interface CallDoc {
