@@ -1,6 +1,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { CarsMessage, CarsOrder, CentreMessage, OfferOrder } from './centreLoad/messages';
+import { MAX_CARS } from './centreLoad/simulatedCars';
 
 // The stand-in centre under load: 200, 1,000 and 2,000 simulated cars on WebSocket, each as the
 // app connects (presence, five subscriptions, a position every 6 s), and a few calls a second
@@ -8,7 +9,7 @@ import type { CarsMessage, CarsOrder, CentreMessage, OfferOrder } from './centre
 // connected, the delivery time of the add events (p50, p99), the offers lost, the connections
 // dropped, and the centre's CPU (share of one core over the offer window) and memory.
 // The centre and the cars run in processes of their own, so that neither slows the other.
-const SIZES = [200, 1_000, 2_000];
+const SIZES = [200, 1_000, MAX_CARS];
 const CARS_PER_PROCESS = 250;
 const OFFERS_PER_SECOND = 3;
 const OFFER_SECONDS = 30;

@@ -1,9 +1,11 @@
 import { connectAsync, type MqttClient } from 'mqtt';
+import { driverPassword } from '../../centre/accounts/driverPassword';
 import { now, type CarsMessage, type CarsOrder } from './messages';
+import { carLoginId, carNumber } from './simulatedCars';
 
-// A share of the simulated cars, each connected as the app connects: over WebSocket, with an empty
-// client id, a clean start and a keep-alive of 5 s; the presence, the five subscriptions, and a
-// position every 6 s.
+// A share of the simulated cars, each connected as the app connects: over WebSocket, logged in
+// with its login ID and password, with an empty client id, a clean start and a keep-alive of 5 s;
+// the presence, the five subscriptions, and a position every 6 s.
 const send = (message: CarsMessage) => process.send?.(message);
 const POSITION_EVERY_MS = 6_000;
 const ORDERS = 'zoln/order/p';
@@ -14,15 +16,13 @@ const clients: MqttClient[] = [];
 const timers: ReturnType<typeof setInterval>[] = [];
 let dropped = 0;
 
-function loginIdOf(index: number): string {
-  return `0109${String(index).padStart(7, '0')}`;
-}
-
 async function connectCar(wsUrl: string, index: number): Promise<void> {
-  const loginId = loginIdOf(index);
-  const drvno = String(5000 + index);
+  const loginId = carLoginId(index);
+  const drvno = String(carNumber(index));
   const client = await connectAsync(wsUrl, {
     clientId: '',
+    username: loginId,
+    password: driverPassword(loginId),
     clean: true,
     protocolVersion: 4,
     keepalive: 5,

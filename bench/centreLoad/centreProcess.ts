@@ -1,9 +1,25 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startCentre } from '../../centre/startCentre';
+import { demoDataWithDrivers } from '../../centre/testing/demoDataWithDrivers';
 import { now, type CentreMessage, type OfferOrder } from './messages';
+import { carLoginId, carNumber, MAX_CARS } from './simulatedCars';
 
-// The centre as `npm start` runs it, without the timed offers: the benchmark offers the calls.
+// The centre as `npm start` runs it, with its database on disk and every simulated car in its
+// driver table, so that each logs in; without the timed offers: the benchmark offers the calls.
+// The cars all come from this machine's one address.
 const send = (message: CentreMessage) => process.send?.(message);
-const centre = await startCentre({ httpPort: 0, mqttPort: 0, appDir: '/nonexistent' });
+const dataDir = mkdtempSync(join(tmpdir(), 'centre-load-'));
+const numbers = Array.from({ length: MAX_CARS }, (_, index) => String(carNumber(index)));
+const centre = await startCentre({
+  httpPort: 0,
+  mqttPort: 0,
+  appDir: '/nonexistent',
+  dataDir,
+  data: demoDataWithDrivers(numbers, (number) => carLoginId(Number(number) - carNumber(0))),
+  connectionLimits: { total: MAX_CARS + 1000, perAddress: MAX_CARS + 1000 },
+});
 send({ kind: 'ready', wsUrl: centre.wsUrl });
 
 /** Spread over about 5 km around the area's centre, as calls come in over a city. */
@@ -40,5 +56,8 @@ process.on('message', (order: OfferOrder) => {
 });
 
 process.on('disconnect', () => {
-  void centre.close().then(() => process.exit(0));
+  void centre.close().then(() => {
+    rmSync(dataDir, { recursive: true, force: true });
+    process.exit(0);
+  });
 });
