@@ -101,6 +101,8 @@ export class Dispatcher {
   private readonly positions = new RecentMap<string, Position>(MAX_DRIVERS);
   /** By stand key: the driver numbers in queue order. */
   private readonly queues = new Map<string, string[]>();
+  /** Order events waiting for the book's changes behind them to be kept. */
+  private waitingEvents = 0;
 
   /** Connects to the broker and follows the app's topics; fails when the broker cannot be reached. */
   static async connect(url: string, options: DispatcherOptions): Promise<Dispatcher> {
@@ -406,7 +408,13 @@ export class Dispatcher {
    * no driver hears of a call or an accept that a restart would lose.
    */
   private publishEvent(topic: string, text: string): void {
-    void this.options.calls.settled().then(() => this.publish(topic, text));
+    const book = this.options.calls;
+    if (this.waitingEvents === 0 && !book.unsettled) return this.publish(topic, text);
+    this.waitingEvents += 1;
+    void book.settled().then(() => {
+      this.waitingEvents -= 1;
+      this.publish(topic, text);
+    });
   }
 
   private publish(topic: string, text: string, retain = false): void {

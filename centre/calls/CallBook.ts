@@ -63,6 +63,8 @@ export class CallBook {
   private watcher: CallBookWatcher | undefined;
   /** Every write the watcher was given, in turn. */
   private writes: Promise<void> = Promise.resolve();
+  /** Writes given to the watcher and not yet kept. */
+  private pendingWrites = 0;
 
   /**
    * `zone` is the company's time zone, in which the book writes and counts days; `keepSeconds`
@@ -111,6 +113,11 @@ export class CallBook {
   /** Resolves once every change made so far is kept by the watcher. */
   settled(): Promise<void> {
     return this.writes;
+  }
+
+  /** A change made so far is not kept yet. */
+  get unsettled(): boolean {
+    return this.pendingWrites > 0;
   }
 
   /** How many calls the book holds, current and past. */
@@ -246,13 +253,17 @@ export class CallBook {
   }
 
   private saved(call: BookedCall, area: string | undefined): void {
-    const write = this.watcher?.saved(call, area);
-    if (write !== undefined) this.writes = this.writes.then(() => write);
+    this.follow(this.watcher?.saved(call, area));
   }
 
   private dropped(call: BookedCall): void {
-    const write = this.watcher?.dropped(call);
-    if (write !== undefined) this.writes = this.writes.then(() => write);
+    this.follow(this.watcher?.dropped(call));
+  }
+
+  private follow(write: Promise<void> | undefined): void {
+    if (write === undefined) return;
+    this.pendingWrites += 1;
+    this.writes = this.writes.then(() => write).finally(() => (this.pendingWrites -= 1));
   }
 
   private noteSeq(record: CallRecord): void {
