@@ -128,19 +128,20 @@ export class CentreStore {
     await this.db.compactDatafileAsync();
   }
 
-  private async put(doc: Doc): Promise<void> {
-    try {
-      await this.db.updateAsync({ _id: doc._id }, doc, { upsert: true });
-    } catch (error) {
-      console.error(`centre: ${doc._id} was not kept:`, error instanceof Error ? error.message : error);
-    }
+  private put(doc: Doc): Promise<void> {
+    return this.write(doc._id, 'kept', () => this.db.updateAsync({ _id: doc._id }, doc, { upsert: true }));
   }
 
-  private async remove(id: string): Promise<void> {
+  private remove(id: string): Promise<void> {
+    return this.write(id, 'removed', () => this.db.removeAsync({ _id: id }, {}));
+  }
+
+  /** A failed write is one log line: the centre goes on serving from its memory. */
+  private async write(id: string, what: string, run: () => Promise<unknown>): Promise<void> {
     try {
-      await this.db.removeAsync({ _id: id }, {});
+      await run();
     } catch (error) {
-      console.error(`centre: ${id} was not removed:`, error instanceof Error ? error.message : error);
+      console.error(`centre: ${id} was not ${what}:`, error instanceof Error ? error.message : error);
     }
   }
 }
