@@ -257,6 +257,9 @@ describe.each(BROKERS)('the centre on $name', (broker) => {
       timeout: 1000,
     });
     expect(Date.now() - started).toBeLessThan(1000);
+    // The embedded broker ends the connection that let more than its bound wait.
+    if (broker.readsMessages)
+      expect(warnings.filter((line) => line.includes('it does not read what it is sent'))).toHaveLength(1);
   });
 
   it('delivers no packet over 64 KB sent over WebSocket, and ends its sender', async () => {
