@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startCentre } from '../centre/startCentre';
+import { driverLoginUrl } from '../centre/testing/driverLoginUrl';
 import { findChromium } from '../e2e/findChromium';
 import { logIn } from '../e2e/harness/logIn';
 import { orderEventStream } from '../src/testing/orderEventStream';
@@ -288,7 +289,9 @@ try {
     console.log(`${throttle}× CPU, target p99 ≤ ${target} ms less the display's wait`);
 
     const floorPage = await openPage(browser);
-    await floorPage.page.goto(`${centre.url}/${FLOOR_PAGE}?broker=${encodeURIComponent(centre.wsUrl)}`);
+    // Logged in as the first demo driver, who may read the area's order topic.
+    const broker = driverLoginUrl(centre.wsUrl, '01011112222');
+    await floorPage.page.goto(`${centre.url}/${FLOOR_PAGE}?broker=${encodeURIComponent(broker)}`);
     await floorPage.page.waitForSelector('body[data-ready]');
     const floorDate = dateText(new Date());
     await settle(floorPage, publisher, floorDate, seqBase);

@@ -1,8 +1,9 @@
 import { connect } from 'mqtt';
 
-// The least a page can do with an order event: the same MQTT client over the same broker, and one
-// row's text set in a reversed column of fixed rows, as the nearby list keeps them. What this page
-// takes from publish to paint is the floor the app's own figures stand on.
+// The least a page can do with an order event: the same MQTT client over the same broker (logged in
+// by the URL it is given), and one row's text set in a reversed column of fixed rows, as the nearby
+// list keeps them. What this page takes from publish to paint is the floor the app's own figures
+// stand on.
 const ROWS_KEPT = 30;
 const rowsFound = document.getElementById('rows');
 const brokerUrl = new URLSearchParams(location.search).get('broker');
