@@ -322,6 +322,38 @@ test.describe('the new-call sheet', () => {
     await expect(tab(page, '받은콜')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('"배차 수락" while the link is down says so at once, opens no progress, and sends nothing when the link is back', async ({
+    page,
+  }) => {
+    // The app's broker link passes through the test, which can break it and let it come back.
+    let linkUp = true;
+    let broken: (() => Promise<void>) | undefined;
+    await page.routeWebSocket(/\/mqtt$/, (socket) => {
+      if (!linkUp) return void socket.close();
+      socket.connectToServer();
+      broken = () => socket.close();
+    });
+    await loginInto(page, 'version2', OTHER_CAR);
+    const sent = await heardOn('zoln:new');
+    offer(222.6, '끊긴콜 정문');
+    const sheet = newCallSheet(page);
+    await expect(sheet).toContainText('끊긴콜 정문');
+    linkUp = false;
+    await broken?.();
+    await sheet.getByRole('button', { name: '배차 수락' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '통신이 불안정합니다!' })).toBeVisible();
+    // A progress dialog would have shown by now, and stayed for its 5 s.
+    await page.waitForTimeout(700);
+    expect(await page.getByText('처리중...').count()).toBe(0);
+
+    linkUp = true;
+    await expect(page.getByRole('status').filter({ hasText: '통신이 복구 되었습니다.' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.waitForTimeout(500);
+    expect(sent.filter((text) => text.startsWith('zoln.accept|'))).toEqual([]);
+  });
+
   test('"거부" closes the sheet and hides the call for 60 seconds', async ({ page }) => {
     await page.clock.install();
     await loginInto(page, 'version2');
