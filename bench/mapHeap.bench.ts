@@ -68,7 +68,7 @@ const outDir = await mkdtemp(join(tmpdir(), 'map-bench-'));
 await build({ root, mode: 'centre', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const centre = await startCentre({ httpPort: 0, appDir: outDir });
 const browser = await chromium.launch({ executablePath: findChromium() });
-const peer = await connectTestCar(centre.mqttUrl, ['zoln:func']);
+const peer = await connectTestCar(centre.centreMqttUrl, ['zoln:func']);
 try {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },

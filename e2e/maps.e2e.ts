@@ -96,7 +96,7 @@ const keyOf = (call: CurrentCall) => `${call.record.receive_date}${call.record.r
  * of the centre's broker stands in for the driver's accepts.
  */
 async function online(page: Page, driver: Driver): Promise<TestCar> {
-  const peer = await connectTestCar(served.centre.mqttUrl, ['zoln:func', 'zoln:call']);
+  const peer = await connectTestCar(served.centre.centreMqttUrl, ['zoln:func', 'zoln:call']);
   peers.push(peer);
   await page.goto(`${served.centre.url}/`);
   await logIn(page, driver.loginId, driver.drvno, driver.layout);
@@ -295,7 +295,7 @@ test.describe('without a position', () => {
     context,
   }) => {
     // Without a position the app reports nothing yet: the layout is reached when its GPS icon shows.
-    const peer = await connectTestCar(served.centre.mqttUrl, ['zoln:call']);
+    const peer = await connectTestCar(served.centre.centreMqttUrl, ['zoln:call']);
     peers.push(peer);
     await shown.goto(`${served.centre.url}/`);
     await logIn(shown, HOME_DRIVER.loginId, HOME_DRIVER.drvno, HOME_DRIVER.layout);

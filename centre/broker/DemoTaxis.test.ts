@@ -22,7 +22,7 @@ function metres(a: { lat: number; long: number }, b: { lat: number; long: number
 
 it("drives the taxis of the calls given outside the app round their pickups, one position a second, and leaves the app's cars to report themselves", async () => {
   centre = await startCentre({ httpPort: 0, mqttPort: 0 });
-  client = await connectAsync(centre.mqttUrl, { reconnectPeriod: 0 });
+  client = await connectAsync(centre.centreMqttUrl, { reconnectPeriod: 0 });
   const heard = new Map<string, string[]>();
   client.on('message', (topic, payload) =>
     heard.set(topic, [...(heard.get(topic) ?? []), payload.toString()]),
