@@ -93,6 +93,7 @@ export async function startCentre(options: CentreOptions): Promise<Centre> {
     port: options.mqttPort ?? 0,
     host,
     findAccount: (loginId, password) => data.account(loginId, password),
+    holdsCall: (area, drvno) => data.calls.hasGivenCall(area, Number(drvno)),
     cap,
   }).catch(async (error: unknown) => {
     await store?.close();

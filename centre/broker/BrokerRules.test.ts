@@ -159,3 +159,14 @@ describe('retained messages', () => {
     expect(warnings.filter((line) => line.includes('not kept'))).toHaveLength(2);
   });
 });
+
+describe("the car a driver's call map follows", () => {
+  it("is readable only while it holds a call of the driver's area", async () => {
+    const driver = await car(driverLoginUrl(centre.mqttUrl, SECOND));
+    await expect(driver.client.subscribeAsync('gps/1001', { qos: 1 })).rejects.toThrow();
+    centre.data.calls.give(centre.dispatcher.offerCall({ area: 'p' }), 1001, new Date());
+    await driver.client.subscribeAsync('gps/1001', { qos: 1 });
+    await (await car(centre.centreMqttUrl)).send('gps/1001', '37.5,127.0');
+    await vi.waitFor(() => expect(driver.on('gps/1001')).toEqual(['37.5,127.0']));
+  });
+});

@@ -19,6 +19,7 @@ import {
   standTopsTopic,
 } from './centreTopics';
 import { driverClaims, type Claim } from './driverClaims';
+import { DRIVER_NUMBER } from './idFormats';
 import { orderTopic } from './orderEvents';
 
 /** The user name of the centre's own connection. */
@@ -26,6 +27,10 @@ export const CENTRE_USER = 'centre';
 
 /** The driver a user name and password name; none when they name nobody. */
 export type FindAccount = (loginId: string, password: string) => DriverAccount | undefined;
+/** The car of this driver number holds a call now given in the area, whose map may follow it. */
+export type HoldsCall = (area: string, drvno: string) => boolean;
+
+const CAR_POSITION_PREFIX = carPositionTopic('');
 
 /** A presence is some fifty bytes; what is kept of one is bounded. */
 const MAX_RETAINED_PRESENCE_BYTES = 256;
@@ -54,7 +59,8 @@ interface DriverLink {
  * password. A driver publishes only his presence and the app's request topics, each message in
  * his own name and in UTF-8; he subscribes only to his area's order topic, his zones' stand
  * counts and first places, his area's stand queues, his own personal topics and his own cars'
- * positions. The centre's connection may do everything. Only presences are kept as retained messages.
+ * positions, and the position of a car that holds a call of his area while its call map is open.
+ * The centre's connection may do everything. Only presences are kept as retained messages.
  */
 export class BrokerRules {
   private readonly drivers = new WeakMap<Client, DriverLink>();
@@ -64,6 +70,7 @@ export class BrokerRules {
   constructor(
     private readonly centrePassword: string,
     private readonly findAccount: FindAccount,
+    private readonly holdsCall: HoldsCall,
   ) {}
 
   readonly preConnect = (
@@ -133,7 +140,7 @@ export class BrokerRules {
   ): void => {
     if (this.centre.has(client)) return callback(null, subscription);
     const driver = this.drivers.get(client);
-    if (driver?.readable.has(subscription.topic) === true) return callback(null, subscription);
+    if (driver !== undefined && this.mayRead(driver, subscription.topic)) return callback(null, subscription);
     console.warn(
       `centre: refused ${printableLogin(driver?.account.loginId)} a subscription to ${printable(subscription.topic)}`,
     );
@@ -142,6 +149,14 @@ export class BrokerRules {
 
   readonly authorizeForward = (_client: Client, packet: AedesPublishPacket): AedesPublishPacket | null =>
     packet.payload === REFUSED ? null : packet;
+
+  /** His own topics, and the position of a car that holds a call of his area, which a call map shows. */
+  private mayRead({ account, readable }: DriverLink, topic: string): boolean {
+    if (readable.has(topic)) return true;
+    if (!topic.startsWith(CAR_POSITION_PREFIX)) return false;
+    const drvno = topic.slice(CAR_POSITION_PREFIX.length);
+    return DRIVER_NUMBER.test(drvno) && this.holdsCall(account.area, drvno);
+  }
 
   /** Why a driver's message is refused, for the log line; none when it passes. */
   private refusal(driver: DriverLink | undefined, packet: PublishPacket): string | undefined {

@@ -6,7 +6,7 @@ import type { Duplex } from 'node:stream';
 import type { ConnectionCap } from '../ConnectionCap';
 import { listenOn } from '../listenOn';
 import type { BrokerLink } from './BrokerLink';
-import { BrokerRules, CENTRE_USER, type FindAccount } from './BrokerRules';
+import { BrokerRules, CENTRE_USER, type FindAccount, type HoldsCall } from './BrokerRules';
 import { guardConnection } from './guardConnection';
 import { MAX_PACKET_BYTES } from './packetLimit';
 import { webSocketStream } from './webSocketStream';
@@ -17,6 +17,8 @@ export interface EmbeddedBroker {
   readonly host: string;
   /** The drivers who may log in. */
   readonly findAccount: FindAccount;
+  /** Whose positions a driver's call map may follow. */
+  readonly holdsCall: HoldsCall;
   /** Shared with the HTTP port, which carries the WebSocket connections. */
   readonly cap: ConnectionCap;
 }
@@ -34,9 +36,15 @@ const CONNACK_UNAVAILABLE = Buffer.from([0x20, 0x02, 0x00, 0x03]);
  * messages live in memory as long as the broker. Every connection logs in and goes by
  * `BrokerRules`; each is served through `guardConnection`.
  */
-export async function startBroker({ port, host, findAccount, cap }: EmbeddedBroker): Promise<BrokerLink> {
+export async function startBroker({
+  port,
+  host,
+  findAccount,
+  holdsCall,
+  cap,
+}: EmbeddedBroker): Promise<BrokerLink> {
   const password = randomBytes(18).toString('base64url');
-  const rules = new BrokerRules(password, findAccount);
+  const rules = new BrokerRules(password, findAccount, holdsCall);
   const aedes = await Aedes.createBroker({
     preConnect: rules.preConnect,
     authenticate: rules.authenticate,

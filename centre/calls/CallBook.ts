@@ -134,6 +134,13 @@ export class CallBook {
       .map((call) => call.record);
   }
 
+  /** A current call of the area is given to this driver number. */
+  hasGivenCall(area: string, drvno: number): boolean {
+    return this.current.some(
+      (call) => call.area === area && call.record.drvno === drvno && callStatus(call.record) === 'given',
+    );
+  }
+
   /** The call last given to this driver number, current or past; none when it never had one. */
   last(drvno: number): CallRecord | undefined {
     let last: BookedCall | undefined;

@@ -52,6 +52,8 @@ async function connectedApp(): Promise<void> {
   });
   await registry.find(CalllistController).init();
   await vi.waitFor(() => expect(registry.find(MqttHelper).topicCallbacks.has('01011112222')).toBe(true));
+  // The car holds a call of the area, so the broker lets the map follow it.
+  setup.centre.data.calls.give(setup.centre.dispatcher.offerCall({ area: 'p' }), 1234, new Date());
 }
 
 beforeEach(() => {
