@@ -333,7 +333,8 @@ test.describe('the new-call sheet', () => {
       socket.connectToServer();
       broken = () => socket.close();
     });
-    await loginInto(page, 'version2', OTHER_CAR);
+    // The first car: nothing is accepted here, so it keeps no call and no receive lock.
+    await loginInto(page, 'version2');
     const sent = await heardOn('zoln:new');
     offer(222.6, '끊긴콜 정문');
     const sheet = newCallSheet(page);
