@@ -3,10 +3,10 @@ import { CalllistController } from '../../controller/calllist/CalllistController
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { registry } from '../../platform/ui/Registry';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
-import { OverRangeBadge } from '../calllist/OverRangeBadge';
 import { panelPickup } from './OrderBox';
 import { PanelColour, PANEL_LEFT_BOX } from './panelColours';
 import { PanelTextButton } from './PanelTextButton';
+import { WithBadge } from './WithBadge';
 import { SelectedOrderPanel, type PanelForm, type PanelState } from './SelectedOrderPanel';
 
 function OtherCallButton({ calls }: PanelState) {
@@ -38,17 +38,14 @@ function form(onMenu: () => void): PanelForm {
       onMenu();
     },
     shownEnd: () => (
-      <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
+      <WithBadge badgeTop={2}>
         <PanelTextButton
           label="닫기"
           onPress={() => {
             registry.find(CalllistController).selectOrder = undefined;
           }}
         />
-        <span style={{ position: 'absolute', right: 0, top: -2, pointerEvents: 'none' }}>
-          <OverRangeBadge />
-        </span>
-      </div>
+      </WithBadge>
     ),
     words: (order) => order.fullPreindexText,
     pickup: (order) => panelPickup(order, order.callplace.split('/')[0]),
