@@ -1,18 +1,9 @@
 import { LocalDateTime } from '../common/util/LocalDateTime';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { RouteManager } from '../common/helper/RouteManager';
-import { StorageHelper } from '../common/helper/StorageHelper';
-import { DialogName } from '../common/store/DialogName';
-import { appNavigator } from '../platform/ui/AppNavigator';
-import { registry } from '../platform/ui/Registry';
 import { CALL_RECORD } from '../testing/callRecord';
-import { carAt } from '../testing/carAt';
-import { DispatchRecord } from '../testing/DispatchRecord';
-import { TestApp } from '../testing/TestApp';
 import { AllocStatus } from './AllocStatus';
 import { Callreceive } from './Callreceive';
-import { Order } from './Order';
-import { OrderDispatch } from './OrderDispatch';
+import { Order, type DistanceTo } from './Order';
 
 // The car 0.01° west of the pickup at 37.5, 127.03.
 const PICKUP_METRES = expect.closeTo(883.16, 2) as number;
@@ -68,27 +59,47 @@ function add(fields: Partial<AddFields> = {}): string {
 const event = (code: string, ...rest: string[]) => ['20240501', '42', code, ...rest].join('|');
 const accept = (drvno: string, allocation = '2024-05-01 08:31:00') => event('6', drvno, allocation);
 
+const EARTH_RADIUS_M = 6378137;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Where the car is; none before its first position. */
+let car: { latitude: number; longitude: number } | undefined;
+
+/** Metres from the car along the haversine, as the position helper measures them. */
+const fromCar: DistanceTo = (latitude, longitude) => {
+  if (car === undefined) return undefined;
+  const lat1 = radians(car.latitude);
+  const lat2 = radians(latitude);
+  const a =
+    Math.sin((lat2 - lat1) / 2) ** 2 +
+    Math.sin((radians(longitude) - radians(car.longitude)) / 2) ** 2 * Math.cos(lat1) * Math.cos(lat2);
+  return 2 * Math.asin(Math.sqrt(a)) * EARTH_RADIUS_M;
+};
+
+/** One later event, measured from the car afterwards, as the dispatch controller does. */
+function apply(order: Order, text: string): void {
+  expect(order.fromMessage(text)).toBeDefined();
+  order.measureDistance(fromCar);
+}
+
 /** The first event builds the order, the others are applied to it, as the order book does. */
 function run(events: readonly string[]): Order {
   const order = Order.fromMessage(events[0])!;
-  for (const text of events.slice(1)) expect(order.fromMessage(text)).toBe(order);
+  order.measureDistance(fromCar);
+  for (const text of events.slice(1)) apply(order, text);
   return order;
 }
 
-let dispatch: DispatchRecord;
 let log: MockInstance<typeof console.log>;
 
-beforeEach(async () => {
-  await TestApp.start();
-  dispatch = new DispatchRecord(registry.find(OrderDispatch));
-  carAt(37.5, 127.02);
+beforeEach(() => {
+  car = { latitude: 37.5, longitude: 127.02 };
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  TestApp.forgetEverything();
 });
 
 describe('order events', () => {
@@ -209,7 +220,7 @@ describe('order events', () => {
   it('keeps the distance when the position does not parse or is not north and east of 0', () => {
     const order = run([add(), add({ lat: 'abc' })]);
     expect(order).toMatchObject({ lat: 0, long: 127.03, distance: PICKUP_METRES });
-    order.fromMessage(add({ long: '-1' }));
+    apply(order, add({ long: '-1' }));
     expect(order).toMatchObject({ lat: 37.5, long: -1, distance: PICKUP_METRES });
     expect(run([add({ lat: '', long: '1e2x' })])).toMatchObject({ lat: 0, long: 0, distance: 0 });
   });
@@ -233,30 +244,21 @@ describe('order events', () => {
 
   it('keeps the distance when the car itself reports a position that is no number', () => {
     const order = run([add()]);
-    carAt(Number.NaN, 127.02);
-    order.fromMessage(add({ lat: '37.6' }));
+    car = { latitude: Number.NaN, longitude: 127.02 };
+    apply(order, add({ lat: '37.6' }));
     expect(order.distance).toEqual(PICKUP_METRES);
   });
 
-  it('measures no distance until the car has a position, and from then on at every event', async () => {
-    await TestApp.start();
+  it('measures no distance until the car has a position, and from then on at every event', () => {
+    car = undefined;
     const order = run([add()]);
     expect(order.distance).toBe(0);
-    carAt(37.5, 127.02);
-    order.fromMessage(add({ lat: '37.6' }));
+    car = { latitude: 37.5, longitude: 127.02 };
+    apply(order, add({ lat: '37.6' }));
     expect(order.distance).toBeCloseTo(11166.88, 1);
   });
 
-  it('notifies the row and the selected-order panels after every event', () => {
-    const order = run([add(), accept('3'), event('99')]);
-    expect(dispatch.updates).toEqual([
-      [order.keyString, 'select_order_changed'],
-      [order.keyString, 'select_order_changed'],
-      [order.keyString, 'select_order_changed'],
-    ]);
-  });
-
-  it('closes the progress dialog on boarding, check call and "10-0", not on the other tags', () => {
+  it('tells that boarding, check call and "10-0" answer the progress dialog, not the other tags', () => {
     const order = run([add(), accept('3')]);
     for (const [code, closes] of [
       ['19', false],
@@ -265,35 +267,8 @@ describe('order events', () => {
       ['17', true],
       ['18', true],
     ] as const) {
-      void appNavigator.openDialog(() => null, { name: DialogName.progress });
-      expect(RouteManager.isOpen(DialogName.progress)).toBe(true);
-      order.fromMessage(event(code));
-      expect(RouteManager.isOpen(DialogName.progress), code).toBe(!closes);
-      RouteManager.removeDialog(DialogName.progress);
+      expect(order.fromMessage(event(code))?.closesProgress, code).toBe(closes);
     }
-  });
-});
-
-describe('the selection after an event', () => {
-  const selectedRecord = (allocStatus: number) =>
-    Order.fromCallreceive(Callreceive.fromJson({ ...CALL_RECORD, alloc_status: allocStatus })!)!;
-
-  it('replaces a selected order of the same key whose kept status differs', () => {
-    dispatch.selectOrder = selectedRecord(1);
-    const order = run([add(), accept('3')]);
-    expect(dispatch.selectOrder).toBe(order);
-  });
-
-  it.each<[string, number, string[]]>([
-    ['the kept status is the same', 6, [add(), accept('3')]],
-    ['the event leaves the order open', 5, [add()]],
-    ['the selection is another call', 1, [add({ seq: '43' }), '20240501|43|6|3|2024-05-01 08:31:00']],
-  ])('leaves the selection when %s', (_name, allocStatus, events) => {
-    const selected = selectedRecord(allocStatus);
-    dispatch.selectOrder = selected;
-    run(events);
-    expect(dispatch.selectOrder).toBe(selected);
-    expect(dispatch.selections).toHaveLength(1);
   });
 });
 
@@ -318,14 +293,12 @@ describe('malformed order events', () => {
   ])('refuses %s with one line and leaves the order untouched', (_name, text) => {
     const order = run([add({ place: '역삼역/**3' }), accept('3')]);
     const before = { ...order, funcs: [...order.funcs] };
-    dispatch.updates.length = 0;
     log.mockClear();
 
     expect(Order.fromMessage(text)).toBeUndefined();
     expect(order.fromMessage(text)).toBeUndefined();
 
     expect({ ...order }).toEqual(before);
-    expect(dispatch.updates).toEqual([]);
     expect(log.mock.calls).toHaveLength(2);
     for (const [line] of log.mock.calls) expect(line).toMatch(/^order event refused: /);
   });
@@ -337,8 +310,11 @@ describe('malformed order events', () => {
 });
 
 describe('an order from a call record', () => {
-  const fromRecord = (changes: Record<string, unknown> = {}) =>
-    Order.fromCallreceive(Callreceive.fromJson({ ...CALL_RECORD, ...changes })!);
+  const fromRecord = (changes: Record<string, unknown> = {}) => {
+    const order = Order.fromCallreceive(Callreceive.fromJson({ ...CALL_RECORD, ...changes })!);
+    order?.measureDistance(fromCar);
+    return order;
+  };
 
   it('copies every key of the record', () => {
     const order = fromRecord()!;
@@ -412,15 +388,6 @@ describe('an order from a call record', () => {
     ['inbase 0', { inbase: 0 }, { inbase: false }],
   ])('%s', (_name, changes, expected) => {
     expect(fromRecord(changes)).toMatchObject(expected);
-  });
-
-  it('neither notifies nor touches the selection', () => {
-    const selected = Order.fromMessage(add())!;
-    dispatch.selectOrder = selected;
-    dispatch.updates.length = 0;
-    fromRecord();
-    expect(dispatch.selectOrder).toBe(selected);
-    expect(dispatch.updates).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -498,8 +465,8 @@ describe('allocation time', () => {
   it('counts whole seconds from the allocation text', () => {
     vi.useFakeTimers({ now: LocalDateTime.parse('2024-05-01 08:33:10.9') });
     const order = run([add(), accept('3', '2024-05-01 08:31:00')]);
-    expect(order.allocDt).toEqual(LocalDateTime.parse('2024-05-01 08:31'));
-    expect(order.elapsedTime).toBe(130);
+    expect(order.allocDt(() => 180)).toEqual(LocalDateTime.parse('2024-05-01 08:31'));
+    expect(order.elapsedTime(() => 180)).toBe(130);
   });
 
   it.each<[string, string | undefined, number]>([
@@ -508,75 +475,7 @@ describe('allocation time', () => {
     ['in an area without a receive lock', undefined, 0],
   ])('counts the receive-lock time %s', (name, allocation, expected) => {
     vi.useFakeTimers({ now: LocalDateTime.parse('2024-05-01 08:33:10') });
-    if (name.includes('area')) StorageHelper.area = 'k';
     const order = run(allocation === undefined ? [add()] : [add(), accept('3', allocation)]);
-    expect(order.elapsedTime).toBe(expected);
-  });
-});
-
-describe('block and hide timers', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-
-  it('hides a blocked order for 60 s, and a second block restarts the 60 s', () => {
-    const order = run([add()]);
-    dispatch.updates.length = 0;
-    order.block();
-    expect(order.isShowing).toBe(false);
-    vi.advanceTimersByTime(30_000);
-    order.block();
-    vi.advanceTimersByTime(59_999);
-    expect(order.isShowing).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(order.isShowing).toBe(true);
-    expect(order.blockTimer).toBeUndefined();
-    expect(dispatch.updates).toHaveLength(3);
-    vi.advanceTimersByTime(120_000);
-    expect(dispatch.updates).toHaveLength(3);
-  });
-
-  it('hides the order and closes the new-call sheet 3 s after the poll sees it is no longer open', () => {
-    const order = run([add()]);
-    void appNavigator.openDialog(() => null, { name: DialogName.callsheet });
-    order.hideTimerStart();
-    order.hideTimerStart();
-    vi.advanceTimersByTime(5500);
-    expect(order.isShowing).toBe(true);
-
-    order.fromMessage(accept('9'));
-    dispatch.updates.length = 0;
-    vi.advanceTimersByTime(500 + 2999);
-    expect(order.isShowing).toBe(true);
-    expect(RouteManager.isOpen(DialogName.callsheet)).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(order.isShowing).toBe(false);
-    expect(order.hideTimer).toBeUndefined();
-    expect(RouteManager.isOpen(DialogName.callsheet)).toBe(false);
-    expect(dispatch.updates).toEqual([[order.keyString, 'select_order_changed']]);
-
-    vi.advanceTimersByTime(60_000);
-    expect(order.isShowing).toBe(false);
-    expect(dispatch.updates).toHaveLength(1);
-  });
-
-  it('does nothing once the hide timer is cancelled', () => {
-    const order = run([add()]);
-    order.hideTimerStart();
-    order.fromMessage(accept('9'));
-    vi.advanceTimersByTime(1000);
-    order.hideTimerCancel();
-    vi.advanceTimersByTime(10_000);
-    expect(order.isShowing).toBe(true);
-    expect(order.hideTimer).toBeUndefined();
-  });
-});
-
-describe('without the dispatch controller and the position helper', () => {
-  it('builds and updates orders without notifying or measuring', () => {
-    TestApp.forgetEverything();
-    const order = Order.fromMessage(add())!;
-    expect(order.fromMessage(accept('3'))).toBe(order);
-    expect(order).toMatchObject({ oStatus: AllocStatus.accept, distance: 0 });
+    expect(order.elapsedTime(() => (name.includes('area') ? 0 : 180))).toBe(expected);
   });
 });

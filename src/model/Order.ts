@@ -1,37 +1,33 @@
-import { DialogName } from '../common/store/DialogName';
 import { LocalDateTime } from '../common/util/LocalDateTime';
-import { registry } from '../platform/ui/Registry';
 import { AllocStatus, allocStatusOfCode } from './AllocStatus';
 import type { Callreceive } from './Callreceive';
-import { DispatchUpdateId } from './DispatchUpdateId';
 import { readExtraWords, type CarKind } from './ExtraWords';
-import { OrderDispatch } from './OrderDispatch';
 import { orderKey, type OrderKey } from './OrderKey';
 import { isPossiblePosition } from './isPossiblePosition';
 import { parseOrderEvent, type AddEvent, type OrderEvent } from './OrderEvent';
-import { OrderSurroundings } from './OrderSurroundings';
 import { OrderTag } from './OrderTag';
 import { parseWholeNumber } from './parseWholeNumber';
 import { splitCallplace } from './splitCallplace';
 
-/** A running timer of an order, cancelled before it is replaced. */
-export interface OrderTimer {
-  cancel(): void;
+/**
+ * What one applied event changed beyond the order's own fields, for the caller to act on. Every
+ * applied event changes the order's row.
+ */
+export interface OrderChange {
+  /** Boarding, check call or "10-0" came in: the progress dialog of the driver's request has its answer. */
+  readonly closesProgress: boolean;
 }
 
-function after(ms: number, run: () => void): OrderTimer {
-  const handle = setTimeout(run, ms);
-  return { cancel: () => clearTimeout(handle) };
+/** The timers of an order, which belong to the order book: an order only names them. */
+export interface OrderTimers {
+  block(order: Order): void;
+  hideTimerStart(order: Order): void;
+  hideTimerCancel(order: Order): void;
 }
 
-function every(ms: number, run: () => void): OrderTimer {
-  const handle = setInterval(run, ms);
-  return { cancel: () => clearInterval(handle) };
-}
+/** Metres from the car to a place; unknown until the car has a position. */
+export type DistanceTo = (latitude: number, longitude: number) => number | undefined;
 
-const BLOCK_MS = 60_000;
-const HIDE_POLL_MS = 1000;
-const HIDE_DELAY_MS = 3000;
 const PHONE_RUN = /[0-9]{3}[0-9]{4}/g;
 const MASKED_PHONE = '010-****-';
 const MASKED_MIN_LENGTH = 10;
@@ -97,10 +93,8 @@ export class Order {
   /** Metres to the pickup when the driver accepted. */
   acceptDistance = 0;
   allocDateTime?: string;
-  hideTimer?: OrderTimer;
-  blockTimer?: OrderTimer;
-  /** When the running block ends, in ms since the epoch. */
-  private blockedUntil = 0;
+  /** Given by the order book when it books the order; an order never booked runs no timers. */
+  timers?: OrderTimers;
 
   private constructor(date: string, seq: number) {
     this.date = date;
@@ -116,7 +110,9 @@ export class Order {
 
   /** A new order from an event already checked. */
   static fromEvent(event: OrderEvent): Order {
-    return new Order(event.date, event.seq).apply(event);
+    const order = new Order(event.date, event.seq);
+    order.apply(event);
+    return order;
   }
 
   /**
@@ -168,43 +164,31 @@ export class Order {
   }
 
   /**
-   * Applies one later event to this order and returns it; nothing, with one console line, when the
-   * event is refused, and then the order is left exactly as it was.
+   * Applies one later event to this order and tells what it changed; nothing, with one console
+   * line, when the event is refused, and then the order is left exactly as it was.
    */
-  fromMessage(text: string): Order | undefined {
+  fromMessage(text: string): OrderChange | undefined {
     const event = parseOrderEvent(text);
     if (event === undefined) return undefined;
     return this.apply(event);
   }
 
   /** Applies a later event already checked. */
-  applyEvent(event: OrderEvent): Order {
+  applyEvent(event: OrderEvent): OrderChange {
     return this.apply(event);
   }
 
   /**
    * This order replaces `earlier`, a former copy of the same call, which leaves the book: what
    * only the app knew of that call carries over (the accept distance, the arrival-minutes
-   * request, tags from events the record does not show yet, a running block or hide timer), and
-   * the earlier copy's timers are cancelled so that nothing of it fires any more.
+   * request, tags from events the record does not show yet, whether it is shown). The timers
+   * belong to the call's key, so a running block or hide goes on for this copy.
    */
   takeOver(earlier: Order): void {
     this.acceptDistance = earlier.acceptDistance;
     this.sendSms = earlier.sendSms;
     for (const tag of earlier.funcs) this.addTag(tag);
-    const blockLeft = earlier.blockTimer === undefined ? 0 : earlier.blockedUntil - Date.now();
-    const hiding = earlier.hideTimer !== undefined;
     this.isShowing = earlier.isShowing;
-    earlier.cancelTimers();
-    if (blockLeft > 0) this.blockFor(blockLeft);
-    if (hiding) this.hideTimerStart();
-  }
-
-  /** Cancels every timer of the order: it leaves the book. */
-  cancelTimers(): void {
-    this.blockTimer?.cancel();
-    this.blockTimer = undefined;
-    this.hideTimerCancel();
   }
 
   /** The receive date followed by the sequence in decimal: the book's key and the row's update id. */
@@ -213,17 +197,17 @@ export class Order {
   }
 
   /**
-   * The allocation time; without a readable allocation text, one receive-lock period ago, so that
-   * the order counts as allocated just when the lock ends.
+   * The allocation time; without a readable allocation text, one receive-lock period
+   * (`lockSeconds`) ago, so that the order counts as allocated just when the lock ends.
    */
-  get allocDt(): Date {
+  allocDt(lockSeconds: () => number): Date {
     const parsed = this.allocDateTime === undefined ? undefined : LocalDateTime.parse(this.allocDateTime);
-    return parsed ?? new Date(Date.now() - registry.find(OrderSurroundings).callLimitTime * 1000);
+    return parsed ?? new Date(Date.now() - lockSeconds() * 1000);
   }
 
-  /** Whole seconds since the allocation. */
-  get elapsedTime(): number {
-    return Math.trunc((Date.now() - this.allocDt.getTime()) / 1000);
+  /** Whole seconds since the allocation, with a receive lock of `lockSeconds`. */
+  elapsedTime(lockSeconds: () => number): number {
+    return Math.trunc((Date.now() - this.allocDt(lockSeconds).getTime()) / 1000);
   }
 
   /** Every run of seven digits becomes "010-****-": a mobile number keeps only its last four. */
@@ -253,50 +237,22 @@ export class Order {
     return parts.length >= 2 ? `(${parts[1]})\n${words}` : words;
   }
 
-  /** Rebuilds the order's row and the selected-order panels. */
-  notify(): void {
-    if (!registry.isRegistered(OrderDispatch)) return;
-    registry.find(OrderDispatch).update([this.keyString, DispatchUpdateId.selectOrderChanged]);
-  }
-
   /** Hides the order for 60 s; blocking again restarts the 60 s. */
   block(): void {
-    this.blockFor(BLOCK_MS);
-  }
-
-  private blockFor(ms: number): void {
-    this.blockTimer?.cancel();
-    this.isShowing = false;
-    this.blockedUntil = Date.now() + ms;
-    this.notify();
-    this.blockTimer = after(ms, () => {
-      this.blockTimer = undefined;
-      this.isShowing = true;
-      this.notify();
-    });
+    this.timers?.block(this);
   }
 
   /** Hides the order, and closes the new-call sheet, 3 s after it stops being open. */
   hideTimerStart(): void {
-    this.hideTimerCancel();
-    this.hideTimer = every(HIDE_POLL_MS, () => {
-      if (this.oStatus === AllocStatus.add) return;
-      this.hideTimer?.cancel();
-      this.hideTimer = after(HIDE_DELAY_MS, () => {
-        this.hideTimer = undefined;
-        this.isShowing = false;
-        registry.find(OrderSurroundings).closeDialog(DialogName.callsheet);
-        this.notify();
-      });
-    });
+    this.timers?.hideTimerStart(this);
   }
 
   hideTimerCancel(): void {
-    this.hideTimer?.cancel();
-    this.hideTimer = undefined;
+    this.timers?.hideTimerCancel(this);
   }
 
-  private apply(event: OrderEvent): Order {
+  private apply(event: OrderEvent): OrderChange {
+    let closesProgress = false;
     this.date = event.date;
     this.seq = event.seq;
     this.originalStatus = event.status;
@@ -313,15 +269,15 @@ export class Order {
         break;
       case AllocStatus.ride:
         this.addTag(OrderTag.ride);
-        registry.find(OrderSurroundings).closeDialog(DialogName.progress);
+        closesProgress = true;
         break;
       case AllocStatus.sms:
         this.addTag(OrderTag.tenZero);
-        registry.find(OrderSurroundings).closeDialog(DialogName.progress);
+        closesProgress = true;
         break;
       case AllocStatus.checkcall:
         this.addTag(OrderTag.checkcall);
-        registry.find(OrderSurroundings).closeDialog(DialogName.progress);
+        closesProgress = true;
         break;
       case AllocStatus.cancelRequest:
         this.addTag(OrderTag.cancelRequest);
@@ -338,9 +294,7 @@ export class Order {
       this.originalStatus = AllocStatus.accept;
     }
     if (KEPT_STATUSES.includes(this.originalStatus)) this.oStatus = this.originalStatus;
-    if (this.oStatus !== AllocStatus.add) this.refreshSelection();
-    this.notify();
-    return this;
+    return { closesProgress };
   }
 
   private applyAdd(event: AddEvent): void {
@@ -361,7 +315,6 @@ export class Order {
     const possible = isPossiblePosition(lat, long);
     this.lat = possible ? lat : undefined;
     this.long = possible ? long : undefined;
-    this.measureDistance();
   }
 
   /**
@@ -369,10 +322,10 @@ export class Order {
    * position; otherwise, and whenever the measure is not a finite number (the nearest-first sort
    * and the pick rely on it), the distance keeps its value. Tells whether it measured.
    */
-  measureDistance(): boolean {
+  measureDistance(distanceTo: DistanceTo): boolean {
     const pickup = this.pickup;
-    if (pickup === undefined || !registry.isRegistered(OrderSurroundings)) return false;
-    const metres = registry.find(OrderSurroundings).distanceTo(pickup.latitude, pickup.longitude);
+    if (pickup === undefined) return false;
+    const metres = distanceTo(pickup.latitude, pickup.longitude);
     if (metres === undefined || !Number.isFinite(metres)) return false;
     this.distance = metres;
     return true;
@@ -395,19 +348,5 @@ export class Order {
 
   private addTag(tag: OrderTag): void {
     if (!this.funcs.includes(tag)) this.funcs.push(tag);
-  }
-
-  /** A selection of this call that still shows its earlier kept status is replaced by this order. */
-  private refreshSelection(): void {
-    if (!registry.isRegistered(OrderDispatch)) return;
-    const dispatch = registry.find(OrderDispatch);
-    const selected = dispatch.selectOrder;
-    if (
-      selected !== undefined &&
-      selected.keyString === this.keyString &&
-      selected.oStatus !== this.oStatus
-    ) {
-      dispatch.selectOrder = this;
-    }
   }
 }

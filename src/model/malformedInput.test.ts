@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
 import { registry } from '../platform/ui/Registry';
 import { carAt } from '../testing/carAt';
-import { DispatchRecord } from '../testing/DispatchRecord';
 import { TestApp } from '../testing/TestApp';
 import { Callreceive } from './Callreceive';
 import { CarModel } from './CarModel';
@@ -10,8 +10,7 @@ import { CustSendMsg } from './CustSendMsg';
 import { isJsonObject } from './JsonReader';
 import { NotificationContent } from './NotificationContent';
 import { NotificationModel } from './NotificationModel';
-import { Order } from './Order';
-import { OrderDispatch } from './OrderDispatch';
+import { Order, type DistanceTo } from './Order';
 import { ResponseModel } from './ResponseModel';
 import { ServerSetting } from './ServerSetting';
 import { SpeedPoint } from './SpeedPoint';
@@ -268,13 +267,14 @@ const READERS: [string, (json: unknown) => unknown, Schema][] = [
   ['ResponseModel', ResponseModel.fromJson, { msg: 'text', code: 'whole', data: 'object' }],
 ];
 
-let dispatch: DispatchRecord;
+let fromCar: DistanceTo;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await TestApp.start();
-  dispatch = new DispatchRecord(registry.find(OrderDispatch));
   carAt(37.5, 127.02);
+  const helper = registry.find(BackgroundLocationHelper);
+  fromCar = (latitude, longitude) => helper.distanceBetween(latitude, longitude);
 });
 
 afterEach(() => {
@@ -287,8 +287,8 @@ describe('generated malformed input', () => {
     fc.assert(
       fc.property(orderEvent, (text) => {
         const order = Order.fromMessage(VALID_ADD)!;
+        order.measureDistance(fromCar);
         const before = { ...order, funcs: [...order.funcs] };
-        dispatch.updates.length = 0;
 
         const built = Order.fromMessage(text);
         const applied = order.fromMessage(text);
@@ -296,10 +296,11 @@ describe('generated malformed input', () => {
         expect(applied === undefined).toBe(built === undefined);
         if (applied === undefined) {
           expect({ ...order }).toEqual(before);
-          expect(dispatch.updates).toEqual([]);
         } else {
+          built!.measureDistance(fromCar);
+          order.measureDistance(fromCar);
           expectSound(built!);
-          expectSound(applied);
+          expectSound(order);
         }
       }),
       { numRuns: 3000 },

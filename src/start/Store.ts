@@ -1,18 +1,15 @@
-import { ConfigHelper } from '../common/helper/ConfigHelper';
 import { DeviceInfoHelper } from '../common/helper/DeviceInfoHelper';
 import { HttpHelper } from '../common/helper/HttpHelper';
 import { MqttHelper } from '../common/helper/MqttHelper';
 import { LocalDateTime } from '../common/util/LocalDateTime';
 import { PermissionHelper } from '../common/helper/PermissionHelper';
 import { RenderHelper } from '../common/helper/RenderHelper';
-import { RouteManager } from '../common/helper/RouteManager';
 import { DispatchServices } from '../common/store/DispatchServices';
 import { SoundHelper } from '../common/helper/SoundHelper';
 import { StorageHelper } from '../common/helper/StorageHelper';
 import { TtsHelper } from '../common/helper/TtsHelper';
 import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
 import { MainController } from '../controller/MainController';
-import { OrderSurroundings } from '../model/OrderSurroundings';
 import { setDevicePlatform, type DevicePlatform } from '../platform/device/DevicePlatform';
 import { registry } from '../platform/ui/Registry';
 import { ConfigScreenM } from '../view_models/ConfigScreenM';
@@ -73,13 +70,5 @@ export class Store {
     else registry.find(SoundHelper);
     registry.put(StorageHelper, new StorageHelper());
     registry.put(ConfigScreenM, new ConfigScreenM());
-    registry.put(OrderSurroundings, {
-      distanceTo: (latitude, longitude) =>
-        registry.find(BackgroundLocationHelper).distanceBetween(latitude, longitude),
-      get callLimitTime() {
-        return ConfigHelper.callLimitTime;
-      },
-      closeDialog: (name) => RouteManager.removeDialog(name),
-    });
   }
 }

@@ -1,8 +1,6 @@
 import { CalllistController } from '../controller/calllist/CalllistController';
-import { CalllistDispatch } from '../controller/calllist/CalllistDispatch';
 import { ReceiveCallActions } from '../controller/received/ReceiveCallActions';
 import { ReceivedBottomController } from '../controller/received/ReceivedBottomController';
-import { OrderDispatch } from '../model/OrderDispatch';
 import { registry } from '../platform/ui/Registry';
 
 /** The dispatch services, in their order in the registry. */
@@ -10,5 +8,4 @@ export function registerDispatch(): void {
   registry.put(CalllistController, new CalllistController());
   registry.put(ReceivedBottomController, new ReceivedBottomController());
   registry.put(ReceiveCallActions, new ReceiveCallActions());
-  registry.put(OrderDispatch, new CalllistDispatch());
 }

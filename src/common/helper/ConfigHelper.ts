@@ -35,6 +35,9 @@ export class ConfigHelper {
     return typeof setting === 'number' ? setting : DEFAULT_RECEIVE_LOCK_SECONDS;
   }
 
+  /** The receive-lock seconds, read when asked: an order falls back on them only without an allocation text. */
+  static readonly lockSeconds = (): number => ConfigHelper.callLimitTime;
+
   static get isCenterCall(): boolean {
     return areaList(EMERGENCY_AREAS_SETTING, DEFAULT_EMERGENCY_AREAS).includes(StorageHelper.area);
   }

@@ -14,6 +14,7 @@ import { orderEventStream, seededRandom } from '../../testing/orderEventStream';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
 import { CalllistController } from './CalllistController';
+import { BLOCK } from './ShowTimers';
 import { CalllistUpdateId } from './CalllistUpdateId';
 
 const CAR = { latitude: 37.5665, longitude: 126.978 };
@@ -215,6 +216,6 @@ describe('the cleanup', () => {
     controller.removeItems();
     expect([...controller.orders.values()].map((order) => order.seq)).toEqual([2, 3, 4]);
     // A dropped call's timers end with it.
-    expect(stale.blockTimer).toBeUndefined();
+    expect(controller.timers.isRunning(stale.keyString, BLOCK)).toBe(false);
   });
 });

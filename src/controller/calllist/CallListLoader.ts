@@ -2,7 +2,7 @@ import { UIMODE } from '../../common/helper/UIMODE';
 import type { CallRepository } from '../../common/repository/CallRepository';
 import type { MqttRepository } from '../../common/repository/MqttRepository';
 import type { Callreceive } from '../../model/Callreceive';
-import { Order } from '../../model/Order';
+import { Order, type OrderChange } from '../../model/Order';
 import type { OrderEvent } from '../../model/OrderEvent';
 import { ignoresEvent } from './applyOrderEvent';
 import type { OrderBook } from './OrderBook';
@@ -29,6 +29,8 @@ export interface CallListLoaderHost {
   readonly mainController: { showMessage(text: string): void };
   clearBook(): void;
   bookOrder(order: Order): void;
+  measure(order: Order): boolean;
+  eventApplied(order: Order, change: OrderChange): void;
   makeList(): void;
   /** Refreshes the notice banner. */
   setNotice(): Promise<void>;
@@ -105,9 +107,10 @@ export class CallListLoader {
     for (const record of records) {
       const order = Order.fromCallreceive(record);
       if (order === undefined) continue;
+      this.host.measure(order);
       if (!this.host.orders.get(order.keyString)) order.callreceive = record;
       for (const event of later.get(order.keyString) ?? []) {
-        if (!ignoresEvent(order, event)) order.applyEvent(event);
+        if (!ignoresEvent(order, event)) this.host.eventApplied(order, order.applyEvent(event));
       }
       this.host.bookOrder(order);
     }

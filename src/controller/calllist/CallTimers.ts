@@ -22,6 +22,8 @@ const TEN_ZERO_SENT_MS = 5000;
 
 /** What the call timers need of the dispatch controller. */
 export interface CallTimersHost {
+  /** Rebuilds the order's row and the selected-order panels. */
+  signalRow(order: Order): void;
   readonly uimode: UIMODE;
   readonly orders: OrderBook;
   readonly mqttRepository: MqttRepository;
@@ -42,7 +44,7 @@ function tenZeroBand(): { low: number; high: number } | undefined {
 
 /** Whole seconds from now to `ms` after the allocation, truncated toward zero. */
 function secondsLeft(order: Order, ms: number): { ms: number; seconds: number } {
-  const remaining = order.allocDt.getTime() + ms - Date.now();
+  const remaining = order.allocDt(ConfigHelper.lockSeconds).getTime() + ms - Date.now();
   return { ms: remaining, seconds: Math.trunc(remaining / 1000) };
 }
 
@@ -154,7 +156,7 @@ export class CallTimers {
     if (booked.funcs.includes(OrderTag.tenZero) || booked.funcs.includes(OrderTag.ride)) return;
     if (booked.acceptDistance < AUTO_REPORT_MIN_ACCEPT_M) return;
     booked.funcs.push(OrderTag.tenZero);
-    booked.notify();
+    this.host.signalRow(booked);
     this.host.mainController.showMessage(TEN_ZERO_SENT_TEXT, { time: TEN_ZERO_SENT_MS });
     this.host.mqttRepository.tenzero(booked.date, booked.seq, StorageHelper.loginID);
   }

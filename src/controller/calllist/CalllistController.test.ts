@@ -21,6 +21,7 @@ import { UIMODE } from '../../common/helper/UIMODE';
 import { TestApp } from '../../testing/TestApp';
 import { MainController } from '../MainController';
 import { CalllistController } from './CalllistController';
+import { BLOCK } from './ShowTimers';
 import { CalllistUpdateId } from './CalllistUpdateId';
 import { GPS_OFF_NOTICE, GPS_OFF_TOAST } from './LocationServiceWatch';
 import { demoDriverSettings } from '../../testing/demoDriver';
@@ -407,8 +408,7 @@ describe('a reload of the call list', () => {
     const reloaded = controller.orders.get(call.keyString)!;
     expect(reloaded).not.toBe(call);
     expect(reloaded).toMatchObject({ acceptDistance: 1234, sendSms: true, isShowing: false });
-    expect(reloaded.blockTimer).toBeDefined();
-    expect(call.blockTimer).toBeUndefined();
+    expect(controller.timers.isRunning(reloaded.keyString, BLOCK)).toBe(true);
     expect(controller.selectOrder).toBe(reloaded);
   });
 });

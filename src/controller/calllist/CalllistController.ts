@@ -11,7 +11,7 @@ import { NotificationRepository } from '../../common/repository/NotificationRepo
 import { StandRepository } from '../../common/repository/StandRepository';
 import { CallMode } from '../../model/CallMode';
 import { FilterKind } from '../../model/FilterKind';
-import type { Order } from '../../model/Order';
+import type { Order, OrderChange } from '../../model/Order';
 import type { OrderEvent } from '../../model/OrderEvent';
 import { RangeKind } from '../../model/RangeKind';
 import { SortMode } from '../../model/SortMode';
@@ -28,7 +28,8 @@ import { CallListLoader } from './CallListLoader';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
 import { DispatchStart } from './DispatchStart';
 import { DispatchWorker } from './DispatchWorker';
-import { applyOrderEvent } from './applyOrderEvent';
+import { applyOrderEvent, eventApplied } from './applyOrderEvent';
+import { DispatchTimers } from './DispatchTimers';
 import { isListed, isOwnOrder, receivedAt } from './listRules';
 import type { ListSettings } from './ListSettings';
 import { LocationServiceWatch } from './LocationServiceWatch';
@@ -37,6 +38,7 @@ import { OrderBook } from './OrderBook';
 import { OwnCall } from './OwnCall';
 import { PersonalCommands } from './PersonalCommands';
 import { Selection } from './Selection';
+import { ShowTimers } from './ShowTimers';
 import { SpeedWatch } from './SpeedWatch';
 import { StandLogic } from './StandLogic';
 import { StandMessages } from './StandMessages';
@@ -77,7 +79,10 @@ export class CalllistController extends Controller<CalllistId> {
   readonly mqttHelper: MqttHelper = registry.find(MqttHelper);
   /** When the driver last asked for an emergency contact. */
   centerCallTime = new Date(Date.now() - CENTER_CALL_AGE_MS);
-  readonly orders = new OrderBook();
+  /** Every timer of the dispatch core. */
+  readonly timers = new DispatchTimers();
+  readonly orders = new OrderBook(this.timers);
+  private readonly showTimers = new ShowTimers(this);
   private readonly callList = new CallList(this.orders);
   private overCount = 0;
   keepSeconds = 1200;
@@ -119,7 +124,8 @@ export class CalllistController extends Controller<CalllistId> {
     this.ownCall.close();
     this.noticeBanner.close();
     this.personal.close();
-    for (const order of this.orders.clear()) order.cancelTimers();
+    this.orders.clear();
+    this.timers.close();
   }
 
   // Start of dispatch work lives in its module; these are the names the layouts and modules use.
@@ -178,9 +184,29 @@ export class CalllistController extends Controller<CalllistId> {
   /** Drops the order from the book; its timers end with it. */
   dropOrder(key: string): void {
     const order = this.orders.delete(key);
-    if (order === undefined) return;
-    order.cancelTimers();
-    this.callList.noteChange(order);
+    if (order !== undefined) this.callList.noteChange(order);
+  }
+
+  /** What an applied event asks of the app besides the order itself. */
+  eventApplied(order: Order, change: OrderChange): void {
+    eventApplied(this, order, change);
+  }
+
+  /** The order's distance from the car's accepted position; tells whether it measured. */
+  measure(order: Order): boolean {
+    return order.measureDistance((latitude, longitude) =>
+      this.locationHelper.distanceBetween(latitude, longitude),
+    );
+  }
+
+  /** Rebuilds the order's row and the selected-order panels. */
+  signalRow(order: Order): void {
+    this.update([order.keyString, CalllistUpdateId.selectOrderChanged]);
+  }
+
+  /** The copy of the call the app holds now: the booked one, else the selection's or the last call's. */
+  orderNow(key: string): Order | undefined {
+    return this.orders.get(key) ?? [this.selectOrder, this.lastCall].find((held) => held?.keyString === key);
   }
 
   /**
@@ -189,6 +215,7 @@ export class CalllistController extends Controller<CalllistId> {
    * app knew, and the selection and the last call follow the book.
    */
   bookOrder(order: Order): void {
+    order.timers = this.showTimers;
     const replaced = this.orders.put(order);
     this.callList.noteChange(order);
     if (replaced !== undefined) this.callList.noteChange(replaced);
@@ -218,11 +245,7 @@ export class CalllistController extends Controller<CalllistId> {
    * their calls back, the new copies take them over.
    */
   clearBook(): void {
-    const held = [this.selectOrder, this.lastCall];
-    for (const order of this.orders.clear()) {
-      if (!held.includes(order)) order.cancelTimers();
-      this.callList.noteChange(order);
-    }
+    for (const order of this.orders.clear([this.selectOrder, this.lastCall])) this.callList.noteChange(order);
   }
 
   /** The list brought up to date; its views rebuild only when it changed since they last did. */

@@ -18,6 +18,10 @@ const STAND_TOPIC_SUFFIX = ':stand:new';
 
 /** What the start of dispatch work needs of the dispatch controller. */
 export interface DispatchStartHost {
+  /** The order's distance from the car now; tells whether it measured. */
+  measure(order: Order): boolean;
+  /** Rebuilds the order's row and the selected-order panels. */
+  signalRow(order: Order): void;
   readonly mqttHelper: MqttHelper;
   readonly mqttRepository: MqttRepository;
   readonly standRepository: StandRepository;
@@ -191,9 +195,9 @@ export class DispatchStart {
   private followSelectedOrder(): void {
     const host = this.host;
     const order = host.selectOrder;
-    if (order === undefined || !order.measureDistance()) return;
+    if (order === undefined || !host.measure(order)) return;
     host.noteChange(order);
-    order.notify();
+    host.signalRow(order);
     const radius = order.extDistance >= 1 ? order.extDistance : host.range;
     if (order.distance > radius && !host.ownCall.isCallReceivedLocked) host.selectOrder = undefined;
   }

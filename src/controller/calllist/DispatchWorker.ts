@@ -10,6 +10,8 @@ const LAST_GPS_TICK = 5;
 
 /** What the worker drives of the dispatch controller. */
 export interface DispatchWorkerHost {
+  /** The order's distance from the car now; tells whether it measured. */
+  measure(order: Order): boolean;
   readonly lastCall: Order | undefined;
   readonly lastSendLocation: PositionRecord | undefined;
   readonly orders: OrderBook;
@@ -74,7 +76,7 @@ export class DispatchWorker {
     const host = this.host;
     for (const order of host.orders.values()) {
       const before = order.distance;
-      if (order.measureDistance() && order.distance !== before) host.noteChange(order);
+      if (host.measure(order) && order.distance !== before) host.noteChange(order);
     }
   }
 }

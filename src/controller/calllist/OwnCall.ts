@@ -61,6 +61,8 @@ export interface OwnCallHost {
   };
   selectOrder: Order | undefined;
   bookOrder(order: Order): void;
+  measure(order: Order): boolean;
+  signalRow(order: Order): void;
   addMqttListener(): void;
   removeMqttListener(): void;
   /** The call list reloaded from the centre. */
@@ -78,7 +80,11 @@ function newestOwnOrder(orders: OrderBook): Order | undefined {
   let newest: Order | undefined;
   for (const order of orders.values()) {
     if (!isOwnOrder(order, drvno)) continue;
-    if (newest === undefined || order.allocDt.getTime() > newest.allocDt.getTime()) newest = order;
+    if (
+      newest === undefined ||
+      order.allocDt(ConfigHelper.lockSeconds).getTime() > newest.allocDt(ConfigHelper.lockSeconds).getTime()
+    )
+      newest = order;
   }
   return newest;
 }
@@ -140,7 +146,7 @@ export class OwnCall {
     const call = this.current;
     return (
       call !== undefined &&
-      call.elapsedTime < ConfigHelper.callLimitTime &&
+      call.elapsedTime(ConfigHelper.lockSeconds) < ConfigHelper.callLimitTime &&
       call.oStatus !== AllocStatus.cancel
     );
   }
@@ -323,15 +329,23 @@ export class OwnCall {
     if (record === undefined) return;
     const order = Order.fromCallreceive(record);
     if (order === undefined) return;
+    host.measure(order);
     if (host.orders.get(order.keyString) === undefined) host.bookOrder(order);
     const call = host.orders.get(order.keyString);
     // The answer tells the centre as it was when it answered: a call given to the driver while
     // it was on its way is newer, and stays the driver's call.
     const newest = newestOwnOrder(host.orders);
-    if (call !== undefined && newest !== undefined && newest.allocDt.getTime() > call.allocDt.getTime())
+    if (
+      call !== undefined &&
+      newest !== undefined &&
+      newest.allocDt(ConfigHelper.lockSeconds).getTime() > call.allocDt(ConfigHelper.lockSeconds).getTime()
+    )
       return;
     this.lastCall = call;
-    if (call === undefined || !(call.elapsedTime < RECENT_CALL_S && call.oStatus === AllocStatus.accept))
+    if (
+      call === undefined ||
+      !(call.elapsedTime(ConfigHelper.lockSeconds) < RECENT_CALL_S && call.oStatus === AllocStatus.accept)
+    )
       return;
     host.selectOrder = undefined;
     switch (host.uimode) {
@@ -359,6 +373,7 @@ export class OwnCall {
       const record = await this.fetchLastCall();
       const order = record === undefined ? undefined : Order.fromCallreceive(record);
       if (order !== undefined) {
+        host.measure(order);
         const booked = host.orders.get(order.keyString);
         const drvno = StorageHelper.drvno;
         if (booked === undefined || (isOwnOrder(order, drvno) && !isOwnOrder(booked, drvno)))

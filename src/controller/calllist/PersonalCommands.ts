@@ -26,6 +26,8 @@ const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.87)';
 
 /** What the personal topic needs of the dispatch controller. */
 export interface PersonalCommandsHost extends CentreNoticeHost, StandOffersHost {
+  /** Rebuilds the order's row and the selected-order panels. */
+  signalRow(order: Order): void;
   readonly soundHelper: CentreNoticeHost['soundHelper'] & StandOffersHost['soundHelper'];
   readonly lastCall: Order | undefined;
   readonly mainController: { maxFilterRange: number | undefined };
@@ -140,7 +142,7 @@ export class PersonalCommands {
     const call = this.host.lastCall;
     if (call === undefined) return undefined;
     call.sendSms = true;
-    call.notify();
+    this.host.signalRow(call);
     void openDialogView(
       'custFunc',
       {

@@ -47,6 +47,7 @@ export interface SelectionHost {
   readonly ownCall: { readonly isCallReceivedLocked: boolean; readonly lastCall: Order | undefined };
   /** The orders that pass the list rules now, as the list holds them. */
   listedNow(): readonly Order[];
+  signalRow(order: Order): void;
   update(ids: readonly CalllistId[]): void;
 }
 
@@ -205,13 +206,13 @@ export class Selection {
   replaced(earlier: Order, order: Order): void {
     if (this.selected !== earlier) return;
     this.selected = order;
-    order.notify();
+    this.host.signalRow(order);
   }
 
   private swapSelection(value: Order | undefined): void {
-    this.selected?.notify();
+    if (this.selected !== undefined) this.host.signalRow(this.selected);
     this.selected = value;
-    value?.notify();
+    if (value !== undefined) this.host.signalRow(value);
   }
 
   private selectInLayout1(value: Order | undefined): void {
@@ -290,7 +291,7 @@ export class Selection {
       this.selectTimer = undefined;
       const order = this.selected;
       if (order === undefined || order.drvno === undefined) return;
-      order.notify();
+      this.host.signalRow(order);
       this.selected = undefined;
     });
   }

@@ -1,15 +1,24 @@
+import { RouteManager } from '../../common/helper/RouteManager';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { UIMODE } from '../../common/helper/UIMODE';
+import { DialogName } from '../../common/store/DialogName';
 import { AllocStatus } from '../../model/AllocStatus';
-import { Order } from '../../model/Order';
+import { Order, type OrderChange } from '../../model/Order';
 import { parseOrderEvent, type OrderEvent } from '../../model/OrderEvent';
 import type { PagerController } from '../../platform/ui/PagerController';
 import type { CalllistId } from './CalllistUpdateId';
 import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
 
+/** What the app does after an event is applied to an order, wherever the event came from. */
+export interface EventAppliedHost {
+  selectOrder: Order | undefined;
+  measure(order: Order): boolean;
+  signalRow(order: Order): void;
+}
+
 /** What applying an order event needs of the dispatch controller. */
-export interface OrderEventHost {
+export interface OrderEventHost extends EventAppliedHost {
   readonly orders: OrderBook;
   readonly uimode: UIMODE;
   selectOrder: Order | undefined;
@@ -41,12 +50,34 @@ const OWN_CALL_EVENTS: readonly (AllocStatus | undefined)[] = [
   AllocStatus.add,
 ];
 
+/** An offer answers no request of the driver's. */
+const NOTHING_ELSE: OrderChange = { closesProgress: false };
+
 /**
  * Whether an order ignores the event: a call that already has a driver is not offered again. The
  * reload applies the same rule when it brings the events heard meanwhile back in.
  */
 export function ignoresEvent(order: Order, event: OrderEvent): boolean {
   return event.status === AllocStatus.add && order.drvno !== undefined;
+}
+
+/**
+ * After an event: the distance to the pickup, the progress dialog the event answers, a selection of
+ * the call that still shows another kept status (it gives way to this order), and the row.
+ */
+export function eventApplied(host: EventAppliedHost, order: Order, change: OrderChange): void {
+  host.measure(order);
+  if (change.closesProgress) RouteManager.removeDialog(DialogName.progress);
+  const selected = host.selectOrder;
+  if (
+    order.oStatus !== AllocStatus.add &&
+    selected !== undefined &&
+    selected.keyString === order.keyString &&
+    selected.oStatus !== order.oStatus
+  ) {
+    host.selectOrder = order;
+  }
+  host.signalRow(order);
 }
 
 /** One text of the area's order topic into the book, the list and the selection. */
@@ -67,6 +98,7 @@ export function applyOrderEvent(host: OrderEventHost, text: string): void {
 
 function addOrder(host: OrderEventHost, event: OrderEvent): void {
   const order = Order.fromEvent(event);
+  eventApplied(host, order, NOTHING_ELSE);
   if (order.originalStatus === AllocStatus.remove) order.removed = true;
   host.bookOrder(order);
   host.makeList();
@@ -75,7 +107,7 @@ function addOrder(host: OrderEventHost, event: OrderEvent): void {
 }
 
 function updateOrder(host: OrderEventHost, order: Order, event: OrderEvent): void {
-  order.applyEvent(event);
+  eventApplied(host, order, order.applyEvent(event));
   host.noteChange(order);
   const key = order.keyString;
   const selected = () => host.selectOrder?.keyString === key;

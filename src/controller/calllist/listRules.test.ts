@@ -8,6 +8,7 @@ import { TestApp } from '../../testing/TestApp';
 import { CallList } from './CallList';
 import { isListed } from './listRules';
 import type { ListSettings } from './ListSettings';
+import { DispatchTimers } from './DispatchTimers';
 import { OrderBook } from './OrderBook';
 
 const NOW = LocalDateTime.parse('2026-12-26 12:00:00')!.getTime();
@@ -126,7 +127,7 @@ describe('which orders the list shows', () => {
 
 describe('the order of the list', () => {
   function listOf(orders: Order[], sortMode: SortMode): number[] {
-    const book = new OrderBook();
+    const book = new OrderBook(new DispatchTimers());
     for (const order of orders) book.put(order);
     const list = new CallList(book);
     list.updateList({ ...SETTINGS, sortMode, range: 5000 }, NOW);

@@ -40,7 +40,9 @@ interface Frame {
 /** The time text while the call is open, the allocation time once it is not, and the masked phone. */
 function timeLine(order: Order): string {
   const time =
-    order.oStatus === AllocStatus.add ? (order.time ?? '-') : LocalDateTime.format(order.allocDt, 'HH:mm');
+    order.oStatus === AllocStatus.add
+      ? (order.time ?? '-')
+      : LocalDateTime.format(order.allocDt(ConfigHelper.lockSeconds), 'HH:mm');
   return `${time} ℡${order.maskTelephone}`;
 }
 

@@ -1,3 +1,4 @@
+import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
@@ -12,7 +13,7 @@ import { PanelColour } from './panelColours';
 export function statusLineText(order: Order, lockText: string | undefined, cancelTypeStr: string): string {
   if (lockText !== undefined) return `다음콜 받기가능 : ${lockText}`;
   if (order.oStatus === AllocStatus.cancel) return `취소됨 ${cancelTypeStr}`;
-  return `#${order.drvno ?? ''} 배차 ${LocalDateTime.format(order.allocDt, 'HH:mm:ss')}`;
+  return `#${order.drvno ?? ''} 배차 ${LocalDateTime.format(order.allocDt(ConfigHelper.lockSeconds), 'HH:mm:ss')}`;
 }
 
 export function OrderStatusLine({ order, locked }: { order: Order; locked: boolean }) {

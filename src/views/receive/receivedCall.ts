@@ -1,3 +1,4 @@
+import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { AllocStatus } from '../../model/AllocStatus';
 import type { Order } from '../../model/Order';
@@ -35,7 +36,7 @@ export function pickupLabel(call: Order | undefined): string {
 /** The receive time while the call is open, the allocation time (hours and minutes) once given. */
 export function timePart(call: Order): string {
   if (call.oStatus === AllocStatus.add) return call.time ?? '-';
-  return LocalDateTime.format(call.allocDt, 'HH:mm');
+  return LocalDateTime.format(call.allocDt(ConfigHelper.lockSeconds), 'HH:mm');
 }
 
 /** "(N분)", or "(N분 예정)" on the layout-3 page; nothing while no minutes were told. */
