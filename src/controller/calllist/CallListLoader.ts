@@ -6,8 +6,11 @@ import { Order, type OrderChange } from '../../model/Order';
 import type { OrderEvent } from '../../model/OrderEvent';
 import { ignoresEvent } from './applyOrderEvent';
 import type { OrderBook } from './OrderBook';
+import type { DispatchTimers } from './DispatchTimers';
 
 const THROTTLE_MS = 5000;
+const TIMERS = 'loader';
+const THROTTLE = 'throttle';
 const INITIAL_WINDOW_S = 0;
 const LATER_WINDOW_S = -30;
 const LAYOUT_REPORT = 'func.uimode';
@@ -21,6 +24,8 @@ const LAYOUT_INDEX: ReadonlyMap<UIMODE, number> = new Map([
 
 /** What the reload needs of the dispatch controller. */
 export interface CallListLoaderHost {
+  /** The dispatch core's timers. */
+  readonly timers: DispatchTimers;
   readonly initialized: boolean;
   readonly orders: OrderBook;
   readonly uimode: UIMODE;
@@ -48,7 +53,6 @@ interface Load {
  * answer that an initial load started after it has outdated is dropped.
  */
 export class CallListLoader {
-  initListThrottle: ReturnType<typeof setTimeout> | undefined;
   private readonly running = new Set<Load>();
   private loadsStarted = 0;
   private lastInitialLoad = 0;
@@ -56,8 +60,7 @@ export class CallListLoader {
   constructor(private readonly host: CallListLoaderHost) {}
 
   close(): void {
-    clearTimeout(this.initListThrottle);
-    this.initListThrottle = undefined;
+    this.host.timers.cancel(TIMERS, THROTTLE);
     this.running.clear();
   }
 
@@ -74,10 +77,8 @@ export class CallListLoader {
       host.clearBook();
       host.mqttRepository.funcSend(LAYOUT_REPORT, [LAYOUT_INDEX.get(host.uimode) ?? 0]);
     } else {
-      if (this.initListThrottle !== undefined) return;
-      this.initListThrottle = setTimeout(() => {
-        this.initListThrottle = undefined;
-      }, THROTTLE_MS);
+      if (host.timers.isRunning(TIMERS, THROTTLE)) return;
+      host.timers.after(TIMERS, THROTTLE, THROTTLE_MS, () => undefined);
     }
     const number = ++this.loadsStarted;
     if (isInit) this.lastInitialLoad = number;

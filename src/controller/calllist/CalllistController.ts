@@ -96,7 +96,7 @@ export class CalllistController extends Controller<CalllistId> {
   initialized = false;
   private lastLocation: PositionRecord | undefined;
   private speed = 0;
-  readonly watch = new LocationServiceWatch();
+  readonly watch = new LocationServiceWatch(this.timers);
   readonly selection: Selection = new Selection(this);
   readonly ownCall: OwnCall = new OwnCall(this);
   private readonly loader = new CallListLoader(this);

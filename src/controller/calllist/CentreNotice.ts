@@ -6,11 +6,16 @@ import { StorageHelper } from '../../common/helper/StorageHelper';
 import type { TtsHelper } from '../../common/helper/TtsHelper';
 import { DialogName } from '../../common/store/DialogName';
 import { logError } from '../../common/util/logError';
+import type { DispatchTimers } from './DispatchTimers';
 
 const NOTICE_BARRIER = 'rgba(0, 0, 0, 0.87)';
+const TIMERS = 'centreNotice';
+const NOTICE_CLOSE = 'noticeClose';
 
 /** What the centre's notices need of the dispatch controller. */
 export interface CentreNoticeHost {
+  /** The dispatch core's timers. */
+  readonly timers: DispatchTimers;
   readonly soundHelper: Pick<SoundHelper, 'notiPlay'>;
   readonly tts: Pick<TtsHelper, 'speak' | 'stop'>;
 }
@@ -21,18 +26,15 @@ export interface CentreNoticeHost {
  * dialogs and go back to the layout first.
  */
 export class CentreNotice {
-  /** Closes the notice shown; a new notice, a top bar or an accept request cancels it. */
-  notiTimer: ReturnType<typeof setTimeout> | undefined;
-
   constructor(private readonly host: CentreNoticeHost) {}
 
   close(): void {
     this.cancelNotiTimer();
   }
 
+  /** The notice shown no longer closes by itself: a new notice, a top bar or an accept request. */
   cancelNotiTimer(): void {
-    clearTimeout(this.notiTimer);
-    this.notiTimer = undefined;
+    this.host.timers.cancel(TIMERS, NOTICE_CLOSE);
   }
 
   topBar(text: string, durationMs: number): void {
@@ -50,10 +52,9 @@ export class CentreNotice {
     RouteManager.removeAllDialog();
     this.cancelNotiTimer();
     if (closeAfterMs !== undefined && closeAfterMs > 0) {
-      this.notiTimer = setTimeout(() => {
-        this.notiTimer = undefined;
-        RouteManager.removeDialog(DialogName.noti);
-      }, closeAfterMs);
+      this.host.timers.after(TIMERS, NOTICE_CLOSE, closeAfterMs, () =>
+        RouteManager.removeDialog(DialogName.noti),
+      );
     }
     host.tts.speak(text, true).catch(logError);
     const onClose = () => {

@@ -2,14 +2,19 @@ import type { MqttRepository } from '../../common/repository/MqttRepository';
 import type { Order } from '../../model/Order';
 import type { PositionRecord } from '../../platform/device/PositionRecord';
 import type { OrderBook } from './OrderBook';
+import type { DispatchTimers } from './DispatchTimers';
 
 const TICK_MS = 1000;
+const TIMERS = 'worker';
+const TICK = 'tick';
 /** The speed check runs every second tick, the position job every sixth. */
 const LAST_SPEED_TICK = 1;
 const LAST_GPS_TICK = 5;
 
 /** What the worker drives of the dispatch controller. */
 export interface DispatchWorkerHost {
+  /** The dispatch core's timers. */
+  readonly timers: DispatchTimers;
   /** The order's distance from the car now; tells whether it measured. */
   measure(order: Order): boolean;
   readonly lastCall: Order | undefined;
@@ -33,17 +38,16 @@ export interface DispatchWorkerHost {
 export class DispatchWorker {
   gpsTick = 0;
   speedTick = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly host: DispatchWorkerHost) {}
 
   start(): void {
-    this.timer ??= setInterval(() => this.timerWorker(), TICK_MS);
+    const timers = this.host.timers;
+    if (!timers.isRunning(TIMERS, TICK)) timers.every(TIMERS, TICK, TICK_MS, () => this.timerWorker());
   }
 
   stop(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.host.timers.cancel(TIMERS, TICK);
   }
 
   timerWorker(): void {

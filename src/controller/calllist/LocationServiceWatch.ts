@@ -7,8 +7,12 @@ import { MqttRepository } from '../../common/repository/MqttRepository';
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { registry } from '../../platform/ui/Registry';
 import { logError } from '../../common/util/logError';
+import type { DispatchTimers } from './DispatchTimers';
 
 const POLL_MS = 1000;
+const TIMERS = 'locationWatch';
+const POLL = 'poll';
+const EXIT = 'exit';
 const EXIT_DELAY_MS = 5000;
 const EXIT_BARRIER = 'rgba(0, 0, 0, 0.87)';
 
@@ -23,20 +27,18 @@ export const GPS_OFF_TOAST = 'GPS가 비활성화 되어 ZOLN앱을 종료합니
 export class LocationServiceWatch {
   /** The last answer; none before the first, so a service that is off at start ends the app too. */
   lastGpsServiceStatus: boolean | undefined;
-  private poll: ReturnType<typeof setInterval> | undefined;
   private asking = false;
-  private readonly exitTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly timers: DispatchTimers) {}
 
   start(): void {
-    this.poll ??= setInterval(() => void this.check(), POLL_MS);
+    if (!this.timers.isRunning(TIMERS, POLL))
+      this.timers.every(TIMERS, POLL, POLL_MS, () => void this.check());
   }
 
   /** Only for the end of a test's app: a real app ends with its process. */
   stop(): void {
-    clearInterval(this.poll);
-    this.poll = undefined;
-    for (const timer of this.exitTimers) clearTimeout(timer);
-    this.exitTimers.clear();
+    this.timers.dispose(TIMERS);
   }
 
   /** One question at a time: a slow answer must not be overtaken by the next one. */
@@ -67,10 +69,9 @@ export class LocationServiceWatch {
     registry.find(MqttHelper).disconnect().catch(logError);
     registry.find(BackgroundLocationHelper).endLocator().catch(logError);
     NativeChannel.showToast(GPS_OFF_TOAST, ToastRate.warning);
-    const timer = setTimeout(() => {
-      this.exitTimers.delete(timer);
-      devicePlatform().process.exit(0);
-    }, EXIT_DELAY_MS);
-    this.exitTimers.add(timer);
+    // The first switch-off ends the app: a later one does not put the end off.
+    if (!this.timers.isRunning(TIMERS, EXIT)) {
+      this.timers.after(TIMERS, EXIT, EXIT_DELAY_MS, () => devicePlatform().process.exit(0));
+    }
   }
 }

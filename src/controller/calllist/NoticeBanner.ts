@@ -1,11 +1,17 @@
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import type { NotificationRepository } from '../../common/repository/NotificationRepository';
 import { Observable } from '../../platform/ui/Observable';
+import type { DispatchTimers } from './DispatchTimers';
 
 const SHOWN_MS = 15_000;
 
+const TIMERS = 'noticeBanner';
+const CLEAR = 'clear';
+
 /** What the notice banner needs of the dispatch controller. */
 export interface NoticeBannerHost {
+  /** The dispatch core's timers. */
+  readonly timers: DispatchTimers;
   readonly notificationRepository: Pick<
     NotificationRepository,
     'getNotificationList' | 'getNotificationContent'
@@ -18,15 +24,13 @@ export interface NoticeBannerHost {
  */
 export class NoticeBanner {
   readonly lastNoticeContent = new Observable('');
-  noticeTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts the clears: an answer to a read made before the last clear comes too late to show. */
   private clears = 0;
 
   constructor(private readonly host: NoticeBannerHost) {}
 
   close(): void {
-    clearTimeout(this.noticeTimer);
-    this.noticeTimer = undefined;
+    this.host.timers.cancel(TIMERS, CLEAR);
     this.clears += 1;
   }
 
@@ -44,12 +48,11 @@ export class NoticeBanner {
 
   /** Shows the banner for 15 s. */
   showNotice(): void {
-    clearTimeout(this.noticeTimer);
+    this.host.timers.cancel(TIMERS, CLEAR);
     this.setNotice().catch((error: unknown) => console.error(error));
-    this.noticeTimer = setTimeout(() => {
-      this.noticeTimer = undefined;
+    this.host.timers.after(TIMERS, CLEAR, SHOWN_MS, () => {
       this.clears += 1;
       this.lastNoticeContent.value = '';
-    }, SHOWN_MS);
+    });
   }
 }

@@ -43,6 +43,9 @@ function present(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
 
+const TIMERS = 'personal';
+const EXIT = 'exit';
+
 /**
  * The commands the centre sends on the driver's own topic, fields separated by "|". A command
  * whose fields are missing or malformed is refused with one console line naming it; nothing here
@@ -51,7 +54,6 @@ function present(text: string | undefined): text is string {
 export class PersonalCommands {
   readonly notice: CentreNotice;
   readonly standOffers: StandOffers;
-  private exitTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly host: PersonalCommandsHost) {
     this.notice = new CentreNotice(host);
@@ -59,8 +61,7 @@ export class PersonalCommands {
   }
 
   close(): void {
-    clearTimeout(this.exitTimer);
-    this.exitTimer = undefined;
+    this.host.timers.cancel(TIMERS, EXIT);
     this.notice.close();
     this.standOffers.close();
   }
@@ -168,11 +169,7 @@ export class PersonalCommands {
     host.mqttRepository.disconnect();
     host.mqttHelper.disconnect().catch(logError);
     host.locationHelper.endLocator().catch(logError);
-    clearTimeout(this.exitTimer);
-    this.exitTimer = setTimeout(() => {
-      this.exitTimer = undefined;
-      devicePlatform().process.exit(0);
-    }, KICKOUT_EXIT_MS);
+    this.host.timers.after(TIMERS, EXIT, KICKOUT_EXIT_MS, () => devicePlatform().process.exit(0));
   }
 
   /** Only the queue dialog on top takes it. */

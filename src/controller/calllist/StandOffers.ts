@@ -7,14 +7,21 @@ import type { MqttRepository } from '../../common/repository/MqttRepository';
 import { appNavigator, type AppRoute } from '../../platform/ui/AppNavigator';
 import type { OrderBook } from './OrderBook';
 import { logError } from '../../common/util/logError';
+import type { DispatchTimers } from './DispatchTimers';
 
 const STAND_ACCEPT_OPEN_MS = 15_000;
 const CONCESSION_MS = 5000;
 const STAND_CALL = -1;
 const CONCESSION_ANSWER = 'func.resStandTopConcession';
 
+const TIMERS = 'standOffers';
+/** The automatic yield of the first place. */
+const CONCESSION = 'concession';
+
 /** What the centre's stand offers need of the dispatch controller. */
 export interface StandOffersHost {
+  /** The dispatch core's timers. */
+  readonly timers: DispatchTimers;
   readonly orders: OrderBook;
   readonly mqttRepository: Pick<MqttRepository, 'accept' | 'funcSend' | 'currentCamp'>;
   readonly soundHelper: Pick<SoundHelper, 'pushPlay' | 'notiPlay'>;
@@ -26,18 +33,13 @@ export interface StandOffersHost {
  * itself after 5 s unless the driver refuses.
  */
 export class StandOffers {
-  /** The automatic yield of the first place. */
-  concessionTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The closes of the stand-priority dialogs still open, one per offer. */
-  private readonly priorityCloses = new Set<ReturnType<typeof setTimeout>>();
+  /** Names each offer's close: every stand-priority dialog still open has its own. */
+  private offers = 0;
 
   constructor(private readonly host: StandOffersHost) {}
 
   close(): void {
-    clearTimeout(this.concessionTimer);
-    this.concessionTimer = undefined;
-    for (const timer of this.priorityCloses) clearTimeout(timer);
-    this.priorityCloses.clear();
+    this.host.timers.dispose(TIMERS);
   }
 
   /** The centre offers the stand priority for the call with this key. */
@@ -58,12 +60,11 @@ export class StandOffers {
       { name: DialogName.standAccept, barrierDismissible: false },
     );
     const route = appNavigator.currentRoute;
-    const timer = setTimeout(() => {
-      this.priorityCloses.delete(timer);
+    this.offers += 1;
+    this.host.timers.after(TIMERS, `priorityClose${this.offers}`, STAND_ACCEPT_OPEN_MS, () => {
       // Only this offer's dialog: a newer offer keeps its own 15 s.
       if (route !== undefined) RouteManager.removeDialogRoute(route);
-    }, STAND_ACCEPT_OPEN_MS);
-    this.priorityCloses.add(timer);
+    });
     answer
       .then((yes) => {
         if (yes !== true) return;
@@ -94,13 +95,11 @@ export class StandOffers {
       });
       route = appNavigator.currentRoute;
     }
-    clearTimeout(this.concessionTimer);
-    this.concessionTimer = setTimeout(() => {
-      this.concessionTimer = undefined;
+    this.host.timers.after(TIMERS, CONCESSION, CONCESSION_MS, () => {
       // Unanswered and still on top: the place is yielded by itself.
       if (route === undefined || appNavigator.currentRoute !== route) return;
       yieldPlace();
       RouteManager.removeDialogRoute(route);
-    }, CONCESSION_MS);
+    });
   }
 }
