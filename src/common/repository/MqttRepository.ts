@@ -3,6 +3,7 @@ import { MqttConnectionState } from '../helper/MqttConnectionState';
 import { MqttHelper } from '../helper/MqttHelper';
 import { StorageHelper } from '../helper/StorageHelper';
 import { BUILD_NUMBER } from '../store/AppVersion';
+import type { AcceptRequest } from './AcceptRequest';
 import { joinFields, realNumber, type FieldValue } from './messageFields';
 
 const CONNECT_TOPIC = 'zoln/connect/';
@@ -45,17 +46,8 @@ export class MqttRepository {
     );
   }
 
-  accept(
-    date: string,
-    seq: number,
-    drvno: number,
-    loginTail: string,
-    distance: number,
-    standZone: number,
-    standNo: number,
-    latitude?: number,
-    longitude?: number,
-  ): void {
+  accept(request: AcceptRequest): void {
+    const { date, seq, drvno, loginTail, distance, standZone, standNo, latitude, longitude } = request;
     const fields: FieldValue[] = ['zoln.accept', date, seq, drvno, loginTail, distance, standZone, standNo];
     if (latitude !== undefined && longitude !== undefined)
       fields.push(realNumber(latitude), realNumber(longitude));

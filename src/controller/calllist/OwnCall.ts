@@ -187,17 +187,17 @@ export class OwnCall {
     const { date, seq } = order;
     const distance = Math.trunc(host.locationHelper.distanceBetween(order.lat, order.long) ?? 0);
     const stand = standCodeOf(order.preIndex ?? '');
-    host.mqttRepository.accept(
+    host.mqttRepository.accept({
       date,
       seq,
       drvno,
-      StorageHelper.loginID.slice(1),
+      loginTail: StorageHelper.loginID.slice(1),
       distance,
-      stand.zone,
-      stand.stand,
-      order.lat,
-      order.long,
-    );
+      standZone: stand.zone,
+      standNo: stand.stand,
+      latitude: order.lat,
+      longitude: order.long,
+    });
     RouteManager.removeDialog(DialogName.acceptProgress);
     clearInterval(this.acceptPoll);
     const poll = setInterval(() => this.pollAccept(`${date}${seq}`), ACCEPT_POLL_MS);

@@ -69,7 +69,15 @@ export class StandOffers {
       .then((yes) => {
         if (yes !== true) return;
         const tail = StorageHelper.loginID.slice(1);
-        host.mqttRepository.accept(date, seq, drvno, tail, 0, STAND_CALL, STAND_CALL);
+        host.mqttRepository.accept({
+          date,
+          seq,
+          drvno,
+          loginTail: tail,
+          distance: 0,
+          standZone: STAND_CALL,
+          standNo: STAND_CALL,
+        });
       })
       .catch(logError);
   }
