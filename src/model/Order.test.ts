@@ -4,6 +4,7 @@ import { CALL_RECORD } from '../testing/callRecord';
 import { AllocStatus } from './AllocStatus';
 import { Callreceive } from './Callreceive';
 import { Order, type DistanceTo } from './Order';
+import { PROGRESS_ANSWERS } from '../testing/progressAnswers';
 
 // The car 0.01° west of the pickup at 37.5, 127.03.
 const PICKUP_METRES = expect.closeTo(883.16, 2) as number;
@@ -260,13 +261,7 @@ describe('order events', () => {
 
   it('tells that boarding, check call and "10-0" answer the progress dialog, not the other tags', () => {
     const order = run([add(), accept('3')]);
-    for (const [code, closes] of [
-      ['19', false],
-      ['13', false],
-      ['14', true],
-      ['17', true],
-      ['18', true],
-    ] as const) {
+    for (const [code, closes] of PROGRESS_ANSWERS) {
       expect(order.fromMessage(event(code))?.closesProgress, code).toBe(closes);
     }
   });

@@ -9,6 +9,7 @@ import { CALL_RECORD } from '../../testing/callRecord';
 import { TestApp } from '../../testing/TestApp';
 import { eventApplied } from './applyOrderEvent';
 import { CalllistController } from './CalllistController';
+import { PROGRESS_ANSWERS } from '../../testing/progressAnswers';
 
 // The call of the shared call record: 20240501, sequence 42, with a 500 m radius of its own.
 const ADD = '20240501|42|1|역삼역 출구|강남=역삼역/**5|역삼동||083015||01012345678|37.5|127.03||0';
@@ -47,13 +48,7 @@ describe('an order event in the book', () => {
   it('closes the progress dialog on boarding, check call and "10-0", not on the other tags', () => {
     controller.listener(ADD);
     controller.listener(ACCEPT);
-    for (const [code, closes] of [
-      ['19', false],
-      ['13', false],
-      ['14', true],
-      ['17', true],
-      ['18', true],
-    ] as const) {
+    for (const [code, closes] of PROGRESS_ANSWERS) {
       void appNavigator.openDialog(() => null, { name: DialogName.progress });
       expect(RouteManager.isOpen(DialogName.progress)).toBe(true);
       controller.listener(event(code));
