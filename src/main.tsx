@@ -11,7 +11,7 @@ async function main(): Promise<void> {
   // The dispatch services and the dialogs they open come when the first page that needs them
   // opens: the login screen does not carry them.
   await startApp(webServerOptions(), createWebPlatform(), async () => {
-    appNavigator.setDialogViews((await import('./views/appDialogs')).appDialogs);
+    appNavigator.addDialogViews((await import('./views/appDialogs')).appDialogs);
   });
   appNavigator.addObserver((change) => RouteManager.observer(change));
   appNavigator.start(appRoutes);

@@ -49,7 +49,7 @@ function FirstPage() {
   );
 }
 
-appNavigator.setDialogViews(appDialogs);
+appNavigator.addDialogViews(appDialogs);
 appNavigator.start(new Map<string, RenderRoute>([['/', () => <FirstPage />]]));
 mountRoot(
   <div style={{ position: 'fixed', inset: 0 }}>

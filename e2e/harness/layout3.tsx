@@ -31,7 +31,7 @@ async function run(): Promise<void> {
   const platform: DevicePlatform = { ...web, systemUi: recordingImmersive(web.systemUi) };
   await startApp(webServerOptions(), platform);
   appNavigator.addObserver((change) => RouteManager.observer(change));
-  appNavigator.setDialogViews(appDialogs);
+  appNavigator.addDialogViews(appDialogs);
   appNavigator.start(appRoutes);
   mountRoot(<AppRoot />);
 }

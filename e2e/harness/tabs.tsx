@@ -49,7 +49,7 @@ function CallListPage() {
 async function run(): Promise<void> {
   await startApp(webServerOptions(), createWebPlatform());
   appNavigator.addObserver((change) => RouteManager.observer(change));
-  appNavigator.setDialogViews(appDialogs);
+  appNavigator.addDialogViews(appDialogs);
   const routes = new Map<string, RenderRoute>(appRoutes);
   routes.set(PageRoute.main, () => <CallListPage />);
   appNavigator.start(routes);

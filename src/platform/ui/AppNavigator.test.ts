@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type RouteChange } from './AppNavigator';
+import { AppNavigator, type RenderDialog, type RouteChange } from './AppNavigator';
 
 const pages = new Map(['/', '/mode', '/home', '/main'].map((name) => [name, () => null]));
 
@@ -50,6 +50,31 @@ describe('navigator', () => {
     const removed = navigator.openDialog<number>(() => null, { name: 'progress' });
     navigator.removeRoute(navigator.currentRoute!);
     await expect(removed).resolves.toBeUndefined();
+  });
+
+  it('resolves a page pushed by name with the value it is popped with, and a removed one with nothing', async () => {
+    const agreed = navigator.pushNamedForResult<boolean>('/mode');
+    expect(names()).toEqual(['/', '/mode']);
+    navigator.pop(true);
+    await expect(agreed).resolves.toBe(true);
+    const replaced = navigator.pushNamedForResult<boolean>('/mode');
+    navigator.offAllNamed('/home');
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('keeps the dialog views added before a later set, which replaces only the names it gives', () => {
+    const shown = (view: string) => {
+      void navigator.openDialogView(view, 'args');
+      return navigator.currentRoute!.render();
+    };
+    navigator.addDialogViews(
+      new Map<string, RenderDialog>([
+        ['first', (args) => `first ${String(args)}`],
+        ['both', () => 'older'],
+      ]),
+    );
+    navigator.addDialogViews(new Map([['both', () => 'newer']]));
+    expect([shown('first'), shown('both'), shown('none')]).toEqual(['first args', 'newer', null]);
   });
 
   it('never pops the first page, and lets a back handler keep its route', () => {

@@ -67,7 +67,7 @@ interface Completion {
 export class AppNavigator {
   private stack: AppRoute[] = [];
   private pages = new Map<string, RenderRoute>();
-  private dialogViews = new Map<string, RenderDialog>();
+  private readonly dialogViews = new Map<string, RenderDialog>();
   private readonly observers = new Set<RouteObserver>();
   private readonly changeListeners = new Set<() => void>();
   private readonly completions = new Map<number, Completion>();
@@ -119,6 +119,14 @@ export class AppNavigator {
     return this.pushForResult<T>(this.newRoute(name, 'page', render, {}));
   }
 
+  /**
+   * Pushes the page of the route table; resolves with the result it is popped with (none when it
+   * leaves the stack otherwise).
+   */
+  pushNamedForResult<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushForResult<T>(this.pageRoute(name, args));
+  }
+
   /** Pushes the page, then removes the routes beneath it down to the first that satisfies `until`. */
   pushNamedAndRemoveUntil(name: string, until: (route: AppRoute) => boolean): void {
     const route = this.pageRoute(name);
@@ -148,9 +156,13 @@ export class AppNavigator {
     return this.openOverlay<T>('dialog', render, options);
   }
 
-  /** The dialog views that code below the views (a controller) opens by their view names. */
-  setDialogViews(views: ReadonlyMap<string, RenderDialog>): void {
-    this.dialogViews = new Map(views);
+  /**
+   * Adds dialog views that code below the views (a controller) opens by their view names. Each set
+   * comes with the code that opens it (the login's at start, the dispatch's when its services
+   * load), so a set keeps the views added before it; a view added again under a name replaces it.
+   */
+  addDialogViews(views: ReadonlyMap<string, RenderDialog>): void {
+    for (const [name, render] of views) this.dialogViews.set(name, render);
   }
 
   /**
