@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCentre, type Centre } from '../../centre/startCentre';
+import type { DialogViewArgs } from '../common/helper/DialogView';
 import { StorageHelper } from '../common/helper/StorageHelper';
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { barHost } from '../platform/ui/BarHost';
@@ -39,10 +40,7 @@ async function openSelection(
     prepare: (platform) => platform.storage.seed('app_global', { user_id: DRIVER, car_list: stored }),
   });
   void appNavigator.pushPage('/CarSelectorScreen', () => null);
-  const controller = new CarSelectorController({
-    confirmRemoval: () => () => null,
-    addCar: () => () => null,
-  });
+  const controller = new CarSelectorController();
   controller.onInit();
   return controller;
 }
@@ -114,8 +112,9 @@ describe('replacing the cars by a call number', () => {
     const controller = await openSelection([car(DRIVER, '1001', true, '박하늘'), car(OTHER, '2001')]);
     void controller.addCar();
     expect(appNavigator.currentRoute?.name).toBe('add_car');
-    controller.newCarTelephone('1003');
-    await controller.saveNewCar();
+    const dialog = appNavigator.currentRoute?.args as DialogViewArgs['addCar'];
+    dialog.onTelephone('1003');
+    await dialog.onSave();
     expect(StorageHelper.carList.map((entry) => entry.toJson())).toEqual([
       {
         cellular: DRIVER,

@@ -1,11 +1,11 @@
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { Controller } from '../platform/ui/Controller';
+import { openDialogView } from '../common/helper/DialogView';
 import { StorageHelper } from '../common/helper/StorageHelper';
 import { TitledBar } from '../common/helper/TitledBar';
 import { DialogName } from '../common/store/DialogName';
 import { CarSelectorRepository } from '../common/repository/CarSelectorRepository';
 import { CarModel } from '../model/CarModel';
-import type { CarSelectorScreens } from './CarSelectorScreens';
 import { CarSelectorUpdateId } from './CarSelectorUpdateId';
 
 /** Call numbers in text order, as the grid shows them: "100" before "99". */
@@ -25,10 +25,6 @@ export class CarSelectorController extends Controller<CarSelectorUpdateId> {
   /** The car being added while its dialog is open. */
   newCar: CarModel | undefined;
   private saving = false;
-
-  constructor(private readonly screens: CarSelectorScreens) {
-    super();
-  }
 
   override onInit(): void {
     super.onInit();
@@ -58,9 +54,11 @@ export class CarSelectorController extends Controller<CarSelectorUpdateId> {
       TitledBar.alert('최소한 한대의 차량은 존재 해야합니다.', '삭제할 수 없습니다.');
       return;
     }
-    const confirmed = await appNavigator.openDialog<boolean>(this.screens.confirmRemoval(), {
-      name: DialogName.removeCar,
-    });
+    const confirmed = await openDialogView<'removeCar', boolean>(
+      'removeCar',
+      {},
+      { name: DialogName.removeCar },
+    );
     if (confirmed !== true) return;
     this.carSelectorRepository.deleteCarsByStorage(car);
     // Cars of other login IDs stay stored, but this page shows only the current ID's.
@@ -73,10 +71,11 @@ export class CarSelectorController extends Controller<CarSelectorUpdateId> {
     car.isActive = false;
     car.drvname = this.shown[0]?.drvname ?? '';
     this.newCar = car;
-    await appNavigator.openDialog(this.screens.addCar(), {
-      name: DialogName.addCar,
-      barrierDismissible: false,
-    });
+    await openDialogView(
+      'addCar',
+      { onTelephone: (text) => this.newCarTelephone(text), onSave: () => this.saveNewCar() },
+      { name: DialogName.addCar, barrierDismissible: false },
+    );
     if (this.newCar === car) this.newCar = undefined;
   }
 

@@ -7,7 +7,7 @@ import { Store } from '../start/Store';
 import type { StoreOptions } from '../start/StoreOptions';
 import { Box } from '../platform/device/Box';
 import { FakePlatform } from '../platform/device/fake/FakePlatform';
-import { appNavigator, type RenderRoute } from '../platform/ui/AppNavigator';
+import { appNavigator, type RenderRoute, type RouteObserver } from '../platform/ui/AppNavigator';
 import { PortNameRegistry } from '../platform/port/PortNameRegistry';
 import { barHost } from '../platform/ui/BarHost';
 import { registry } from '../platform/ui/Registry';
@@ -24,7 +24,8 @@ export const TEST_OPTIONS: StoreOptions = {
   timeZone: DEFAULT_TIME_ZONE,
 };
 
-let stopObserving: (() => void) | undefined;
+/** The removals of the route observers added for the current start. */
+const stopObserving: (() => void)[] = [];
 
 /** Every page of the app, each rendering nothing. */
 const PAGE_NAMES: readonly string[] = Object.values(PageRoute);
@@ -50,9 +51,14 @@ export class TestApp {
     init.prepare?.(platform);
     const options = init.options ?? (init.centre === undefined ? TEST_OPTIONS : storeOptionsFor(init.centre));
     await startApp(options, platform);
-    stopObserving = appNavigator.addObserver((change) => RouteManager.observer(change));
+    TestApp.observeRoutes((change) => RouteManager.observer(change));
     appNavigator.start(new Map<string, RenderRoute>(PAGE_NAMES.map((name) => [name, () => null])));
     return new TestApp(platform);
+  }
+
+  /** Adds a route observer for the current start; forgetting the app removes it. */
+  static observeRoutes(observer: RouteObserver): void {
+    stopObserving.push(appNavigator.addObserver(observer));
   }
 
   /**
@@ -60,8 +66,7 @@ export class TestApp {
    * pending is dropped with its box: it reaches only the storage of the device it was made on.
    */
   static forgetEverything(): void {
-    stopObserving?.();
-    stopObserving = undefined;
+    for (const stop of stopObserving.splice(0)) stop();
     registry.reset();
     Box.forgetAll();
     RouteManager.routeMap.clear();

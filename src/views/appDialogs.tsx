@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import type { DialogView, DialogViewArgs } from '../common/helper/DialogView';
 import type { RenderDialog } from '../platform/ui/AppNavigator';
 import { CustFuncWidget } from '../widgets/CustFuncWidget';
 import { newOrderSheetView } from './callPathViews';
@@ -14,28 +12,21 @@ import { NoticeDialog } from './dialogs/NoticeDialog';
 import { ProgressDialog } from './dialogs/ProgressDialog';
 import { StandConfirmDialog } from './dialogs/StandConfirmDialog';
 import { TextChoiceDialog } from './dialogs/TextChoiceDialog';
+import { dialogView } from './dialogView';
 
-/** `openDialogView` types the arguments of each view name, so each view gets its own here. */
-function view<V extends DialogView>(
-  name: V,
-  render: (args: DialogViewArgs[V]) => ReactNode,
-): [string, RenderDialog] {
-  return [name, (args) => render(args as DialogViewArgs[V])];
-}
-
-/** The views of the dialogs that controllers open by view name. */
+/** The views of the dialogs that the dispatch services open by view name; added when they load. */
 export const appDialogs: ReadonlyMap<string, RenderDialog> = new Map([
-  view('exitNotice', (args) => <ExitNotice text={args.text} />),
-  view('acceptProgress', (args) => <AcceptProgressDialog onCancel={args.onCancel} />),
-  view('notice', (args) => <NoticeDialog text={args.text} onClose={args.onClose} />),
-  view('standConfirm', (args) => <StandConfirmDialog {...args} />),
-  view('progress', () => <ProgressDialog />),
-  view('message', (args) => <MessageDialog title={args.title} text={args.text} />),
-  view('callPassenger', (args) => <CallPassengerDialog onCall={args.onCall} />),
-  view('exitConfirm', (args) => <ExitConfirmDialog onExit={args.onExit} />),
-  view('custFunc', (args) => <CustFuncWidget {...args} />),
-  view('textChoice', (args) => <TextChoiceDialog {...args} />),
-  view('cancelReason', (args) => <CancelReasonDialog layout3={args.layout3} />),
-  view('navigationChoice', () => <NavigationChoiceDialog />),
-  view('newOrderSheet', newOrderSheetView.render),
+  dialogView('exitNotice', (args) => <ExitNotice text={args.text} />),
+  dialogView('acceptProgress', (args) => <AcceptProgressDialog onCancel={args.onCancel} />),
+  dialogView('notice', (args) => <NoticeDialog text={args.text} onClose={args.onClose} />),
+  dialogView('standConfirm', (args) => <StandConfirmDialog {...args} />),
+  dialogView('progress', () => <ProgressDialog />),
+  dialogView('message', (args) => <MessageDialog title={args.title} text={args.text} />),
+  dialogView('callPassenger', (args) => <CallPassengerDialog onCall={args.onCall} />),
+  dialogView('exitConfirm', (args) => <ExitConfirmDialog onExit={args.onExit} />),
+  dialogView('custFunc', (args) => <CustFuncWidget {...args} />),
+  dialogView('textChoice', (args) => <TextChoiceDialog {...args} />),
+  dialogView('cancelReason', (args) => <CancelReasonDialog layout3={args.layout3} />),
+  dialogView('navigationChoice', () => <NavigationChoiceDialog />),
+  dialogView('newOrderSheet', newOrderSheetView.render),
 ]);

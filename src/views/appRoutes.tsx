@@ -16,6 +16,11 @@ export const appRoutes: ReadonlyMap<string, RenderRoute> = new Map<string, Rende
     PageRoute.uiVersion3,
     lazyLayout(async () => (await import('./uiversion3/UiVersion3')).UiVersion3, [receiveCallTab3View]),
   ],
+  [PageRoute.agree, lazyPage(async () => (await import('./login/AgreeView')).AgreeView)],
+  [
+    PageRoute.carSelector,
+    lazyPage(async () => (await import('./login/CarSelectorScreen')).CarSelectorScreen),
+  ],
   [PageRoute.config, lazyPage(async () => (await import('./screens/ConfigScreen')).ConfigScreen)],
   [
     PageRoute.soundConfig,

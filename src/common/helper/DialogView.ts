@@ -1,4 +1,5 @@
 import { appNavigator, type DialogOptions } from '../../platform/ui/AppNavigator';
+import type { Observable } from '../../platform/ui/Observable';
 
 /** A prepared text as the text choice lists it. */
 export interface TextChoiceItem {
@@ -60,6 +61,33 @@ export interface DialogViewArgs {
   cancelReason: { readonly layout3: boolean };
   /** T map or Kakao navigation, closed with the `MapType`; a tap beside it closes it without one. */
   navigationChoice: Record<string, never>;
+  /**
+   * The car runs elsewhere: start it here? Names the call number and the plate; closed with true
+   * for "확인".
+   */
+  forcedStart: { readonly cno: string; readonly carno: string };
+  /** A newer build on the server; closed with true for "무시하기" and false for "앱 업데이트". */
+  updateOffer: {
+    readonly serverBuild: number;
+    readonly appBuild: number;
+    /** The update may not be ignored. */
+    readonly forced: boolean;
+  };
+  /** The download of the update package: the fraction received, 0 to 1. */
+  download: { readonly fraction: Observable<number> };
+  /** The storage permission refused; its one button calls `onPress`. */
+  storageRefused: {
+    /** The system no longer asks: only the exit is left. */
+    readonly permanent: boolean;
+    readonly onPress: () => void;
+  };
+  /** The question before a stored car is removed; closed with true for "확인". */
+  removeCar: Record<string, never>;
+  /**
+   * The call number of the car to drive, looked up on "저장": each typed text goes to
+   * `onTelephone`, and `onSave` resolves when the lookup has ended.
+   */
+  addCar: { readonly onTelephone: (text: string) => void; readonly onSave: () => Promise<void> };
 }
 
 export type DialogView = keyof DialogViewArgs;

@@ -4,7 +4,7 @@ import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { barHost } from '../../platform/ui/BarHost';
 import type { Observable } from '../../platform/ui/Observable';
-import { recordingLoginScreens, type AskedScreen } from '../../testing/recordingLoginScreens';
+import { recordLoginScreens, type AskedScreen } from '../../testing/recordLoginScreens';
 import { TestApp } from '../../testing/TestApp';
 import { downloadFraction, UpdateDownload } from './UpdateDownload';
 
@@ -28,8 +28,8 @@ afterAll(() => centre.close());
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   platform = (await TestApp.start({ centre })).platform;
-  asked = [];
-  download = new UpdateDownload(recordingLoginScreens(asked));
+  asked = recordLoginScreens();
+  download = new UpdateDownload();
 });
 
 afterEach(() => {

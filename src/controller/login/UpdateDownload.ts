@@ -3,12 +3,12 @@ import type { DownloadProgress } from '../../platform/device/PackageInstaller';
 import { appNavigator, type AppRoute } from '../../platform/ui/AppNavigator';
 import { Observable } from '../../platform/ui/Observable';
 import { registry } from '../../platform/ui/Registry';
+import { openDialogView } from '../../common/helper/DialogView';
 import { HttpHelper } from '../../common/helper/HttpHelper';
 import { TitledBar } from '../../common/helper/TitledBar';
 import { DialogName } from '../../common/store/DialogName';
 import { printError } from '../../common/repository/printError';
 import { checkPackage, PackageMismatch } from './PackageCheck';
-import type { LoginScreens } from './LoginScreens';
 
 const PACKAGE_PATH = '/download/app-release.apk';
 const PACKAGE_FILE = 'app-release.apk';
@@ -33,8 +33,6 @@ export class UpdateDownload {
   readonly fraction = new Observable(0, true);
   private dialog: AppRoute | undefined;
 
-  constructor(private readonly screens: LoginScreens) {}
-
   get isRunning(): boolean {
     return this.dialog !== undefined;
   }
@@ -42,12 +40,16 @@ export class UpdateDownload {
   /** Opens the progress dialog and starts the download; resolves when it has ended either way. */
   async run(expectedSha256: string | undefined): Promise<void> {
     this.fraction.value = 0;
-    void appNavigator.openDialog(this.screens.download(this.fraction), {
-      name: DialogName.appDownload,
-      barrierDismissible: false,
-      // The back key does not hide a download that goes on.
-      onBack: () => true,
-    });
+    void openDialogView(
+      'download',
+      { fraction: this.fraction },
+      {
+        name: DialogName.appDownload,
+        barrierDismissible: false,
+        // The back key does not hide a download that goes on.
+        onBack: () => true,
+      },
+    );
     this.dialog = appNavigator.currentRoute;
     const url = registry.find(HttpHelper).restClient.url(PACKAGE_PATH, {}).toString();
     const installer = devicePlatform().packageInstaller;

@@ -10,7 +10,7 @@ import { appNavigator } from '../../platform/ui/AppNavigator';
 import { barHost } from '../../platform/ui/BarHost';
 import { registry } from '../../platform/ui/Registry';
 import { demoDataWith, demoDataWithVersionFile } from '../../testing/demoDataWith';
-import { recordingLoginScreens, type AskedScreen } from '../../testing/recordingLoginScreens';
+import { recordLoginScreens, type AskedScreen } from '../../testing/recordLoginScreens';
 import { recordRequests } from '../../testing/recordRequests';
 import { TEST_OPTIONS, TestApp } from '../../testing/TestApp';
 import { CalllistController } from '../calllist/CalllistController';
@@ -52,8 +52,8 @@ async function startLogin(
   });
   const written: string[] = [];
   StorageHelper.appGlobalStorageBuilder().onWrite((key) => written.push(key));
-  const asked: AskedScreen[] = [];
-  const controller = registry.put(_LoginController, new _LoginController(recordingLoginScreens(asked)));
+  const asked = recordLoginScreens();
+  const controller = registry.put(_LoginController, new _LoginController());
   return { controller, platform: app.platform, asked, written };
 }
 
@@ -332,7 +332,7 @@ describe('a centre that takes the login but never answers', () => {
       prepare: (platform) => platform.storage.seed('app_global', agreedWith(DRIVER, '1001', '서울31사1001')),
     });
     expect(app).toBeDefined();
-    const controller = registry.put(_LoginController, new _LoginController(recordingLoginScreens([])));
+    const controller = registry.put(_LoginController, new _LoginController());
     let ended = false;
     const attempt = controller.connect().then(() => (ended = true));
     await requestArrived;

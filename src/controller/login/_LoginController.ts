@@ -5,6 +5,7 @@ import { Controller } from '../../platform/ui/Controller';
 import { FocusHandle } from '../../platform/ui/FocusHandle';
 import { registry } from '../../platform/ui/Registry';
 import { TextHolder } from '../../platform/ui/TextHolder';
+import { openDialogView } from '../../common/helper/DialogView';
 import { HttpHelper } from '../../common/helper/HttpHelper';
 import { MessageHelper } from '../../common/helper/MessageHelper';
 import { driverPassword } from '../../common/helper/driverPassword';
@@ -21,7 +22,6 @@ import type { CarModel } from '../../model/CarModel';
 import type { ResponseModel } from '../../model/ResponseModel';
 import { MainController } from '../MainController';
 import { readLoginData } from './LoginData';
-import type { LoginScreens } from './LoginScreens';
 import { LoginUpdateId } from './LoginUpdateId';
 import { UpdateDownload } from './UpdateDownload';
 import { chooseVersionEntry, type VersionEntry } from './VersionEntry';
@@ -49,13 +49,8 @@ export class _LoginController extends Controller<LoginUpdateId> {
   /** The version entry of the driver's area, read once per login page. */
   serverMetadata: VersionEntry | undefined;
   wifiOnlyUpdate = false;
-  readonly updateDownload: UpdateDownload;
+  readonly updateDownload = new UpdateDownload();
   private loggingIn = false;
-
-  constructor(private readonly screens: LoginScreens) {
-    super();
-    this.updateDownload = new UpdateDownload(screens);
-  }
 
   override onInit(): void {
     super.onInit();
@@ -104,7 +99,7 @@ export class _LoginController extends Controller<LoginUpdateId> {
 
   /** Opens the terms; only their agreement is stored, and it is never withdrawn. */
   async agreeChanged(): Promise<void> {
-    const agreed = await appNavigator.pushPage<boolean>(PageRoute.agree, this.screens.terms());
+    const agreed = await appNavigator.pushNamedForResult<boolean>(PageRoute.agree);
     if (agreed !== true) return;
     StorageHelper.loginAgree = true;
     this.update([LoginUpdateId.agreeChanged]);
@@ -183,8 +178,9 @@ export class _LoginController extends Controller<LoginUpdateId> {
         TitledBar.alert(answer.msg ?? '', '접속 실패');
         return false;
       case LOGIN_CONFIRM: {
-        const confirmed = await appNavigator.openDialog<boolean>(
-          this.screens.forcedStart({ cno, carno: car.carno ?? '' }),
+        const confirmed = await openDialogView<'forcedStart', boolean>(
+          'forcedStart',
+          { cno, carno: car.carno ?? '' },
           { name: DialogName.forcedStart },
         );
         return confirmed === true;
@@ -225,8 +221,9 @@ export class _LoginController extends Controller<LoginUpdateId> {
       MessageHelper.topbar('와이파이 환경에서 새로운 버전 업데이트 가능!!', WIFI_BAR_MS);
       return true;
     }
-    const ignore = await appNavigator.openDialog<boolean>(
-      this.screens.updateOffer({ serverBuild, appBuild: BUILD_NUMBER, forced }),
+    const ignore = await openDialogView<'updateOffer', boolean>(
+      'updateOffer',
+      { serverBuild, appBuild: BUILD_NUMBER, forced },
       { name: DialogName.appUpdate, barrierDismissible: false },
     );
     if (ignore === undefined) throw new Error('the update dialog was left without an answer');
@@ -258,11 +255,9 @@ export class _LoginController extends Controller<LoginUpdateId> {
     const answer = await this.requestStoragePermission();
     if (answer === StoragePermissionStatus.granted) return;
     const permanent = answer === StoragePermissionStatus.permanentlyDenied;
-    void appNavigator.openDialog(
-      this.screens.storageRefused({
-        permanent,
-        onPress: () => void (permanent ? this._storage({ exit: true }) : this._storage()),
-      }),
+    void openDialogView(
+      'storageRefused',
+      { permanent, onPress: () => void (permanent ? this._storage({ exit: true }) : this._storage()) },
       { name: DialogName.storagePermission, barrierDismissible: false },
     );
   }

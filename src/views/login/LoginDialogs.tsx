@@ -1,10 +1,9 @@
-import type { ForcedStartQuestion, StorageRefusal, UpdateOffer } from '../../controller/login/LoginScreens';
+import type { DialogViewArgs } from '../../common/helper/DialogView';
 import { appNavigator } from '../../platform/ui/AppNavigator';
-import type { Observable } from '../../platform/ui/Observable';
 import { useObservable } from '../../platform/ui/useController';
 import { AlertFrame, DialogButton } from '../../widgets/AlertFrame';
 
-export function ForcedStartDialog({ cno, carno }: ForcedStartQuestion) {
+export function ForcedStartDialog({ cno, carno }: DialogViewArgs['forcedStart']) {
   return (
     <AlertFrame
       title="확인"
@@ -22,7 +21,7 @@ export function ForcedStartDialog({ cno, carno }: ForcedStartQuestion) {
   );
 }
 
-export function UpdateOfferDialog({ serverBuild, appBuild, forced }: UpdateOffer) {
+export function UpdateOfferDialog({ serverBuild, appBuild, forced }: DialogViewArgs['updateOffer']) {
   const text =
     `앱 업데이트가 필요합니다.\n서버: ${serverBuild}\n앱:${appBuild}` +
     (forced ? '' : '\n이 업데이트는 무시할 수있습니다.');
@@ -48,7 +47,7 @@ export function UpdateOfferDialog({ serverBuild, appBuild, forced }: UpdateOffer
   );
 }
 
-export function DownloadDialog({ fraction }: { fraction: Observable<number> }) {
+export function DownloadDialog({ fraction }: DialogViewArgs['download']) {
   const value = useObservable(fraction);
   const percent = Math.min(100, Math.max(0, value * 100)).toFixed(1);
   return (
@@ -69,7 +68,7 @@ export function DownloadDialog({ fraction }: { fraction: Observable<number> }) {
   );
 }
 
-export function StorageRefusedDialog({ permanent, onPress }: StorageRefusal) {
+export function StorageRefusedDialog({ permanent, onPress }: DialogViewArgs['storageRefused']) {
   return (
     <AlertFrame
       label="저장공간 권한"

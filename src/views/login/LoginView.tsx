@@ -13,21 +13,22 @@ import { AutoLoginTextfield } from '../../widgets/AutoLoginTextfield';
 import { LoginTextfield } from '../../widgets/LoginTextfield';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { FIELD_GREY } from '../../widgets/OutlinedField';
-import { lazyPage } from '../lazyPage';
-import { loginScreens } from './loginScreens';
+import { loginDialogViews } from './loginDialogViews';
 
 const LAYOUTS = [UIMODE.version1, UIMODE.version2, UIMODE.version3] as const;
 
-/** The login page's controller: made and registered by the first login view, then found. */
+/**
+ * The login page's controller: made and registered by the first login view, then found. Its
+ * dialogs' views come with it, before it can open one.
+ */
 function loginController(): _LoginController {
   if (registry.isRegistered(_LoginController)) return registry.find(_LoginController);
-  return registry.put(_LoginController, new _LoginController(loginScreens));
+  appNavigator.addDialogViews(loginDialogViews);
+  return registry.put(_LoginController, new _LoginController());
 }
 
-const carSelectorPage = lazyPage(async () => (await import('./CarSelectorScreen')).CarSelectorScreen);
-
 function openCarSelector(controller: _LoginController): void {
-  void appNavigator.pushPage(PageRoute.carSelector, carSelectorPage).then(() => controller.settingCar());
+  void appNavigator.pushNamedForResult(PageRoute.carSelector).then(() => controller.settingCar());
 }
 
 function IdField({ controller, size }: { controller: _LoginController; size: ScreenSize }) {
