@@ -1,9 +1,12 @@
+import type { ReactNode } from 'react';
 import type { DialogViewArgs } from '../../common/helper/DialogView';
 import { appNavigator } from '../../platform/ui/AppNavigator';
+import { screenSize, ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
 import { AlertFrame, DialogButton } from '../../widgets/AlertFrame';
 
-export function ForcedStartDialog({ cno, carno }: DialogViewArgs['forcedStart']) {
+/** A question titled "확인", closed with true for "확인" and false for "취소". */
+function Confirmation({ children }: { children: ReactNode }) {
   return (
     <AlertFrame
       title="확인"
@@ -14,10 +17,18 @@ export function ForcedStartDialog({ cno, carno }: DialogViewArgs['forcedStart'])
         </>
       }
     >
+      {children}
+    </AlertFrame>
+  );
+}
+
+export function ForcedStartDialog({ cno, carno }: DialogViewArgs['forcedStart']) {
+  return (
+    <Confirmation>
       <p style={{ margin: 0, fontSize: 20, fontWeight: 700, whiteSpace: 'pre-line' }}>
         {`${cno}\n\n"${carno}" 차량으로 \n\n운행 시작할까요?`}
       </p>
-    </AlertFrame>
+    </Confirmation>
   );
 }
 
@@ -79,6 +90,53 @@ export function StorageRefusedDialog({ permanent, onPress }: DialogViewArgs['sto
           ? '앱을 사용할 수 없습니다 제거 후 다시 설치하세요!. (저장공간 권한이 반드시 필요합니다)'
           : '저장공간 권한 없이 앱을 사용할 수 없습니다.'}
       </p>
+    </AlertFrame>
+  );
+}
+
+export function RemoveCarDialog() {
+  return (
+    <Confirmation>
+      <p style={{ margin: 0, fontSize: 17 }}>정말 차량을 삭제하시겠습니까?</p>
+    </Confirmation>
+  );
+}
+
+export function AddCarDialog({ onTelephone, onSave }: DialogViewArgs['addCar']) {
+  const size = useObservable(screenSize);
+  const sp = (v: number) => ScreenUnits.sp(v, size);
+  return (
+    <AlertFrame
+      label="차량 변경"
+      actions={
+        <>
+          <DialogButton label="취소" fontSize={sp(20)} onPress={() => appNavigator.pop()} />
+          <DialogButton label="저장" fontSize={sp(20)} onPress={() => void onSave()} />
+        </>
+      }
+    >
+      <label style={{ display: 'block' }}>
+        <span style={{ display: 'block', marginBottom: 6, fontSize: sp(22), color: '#BDBDBD' }}>콜번호</span>
+        <input
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          autoFocus
+          onChange={(event) => onTelephone(event.target.value)}
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            padding: '10px 12px',
+            border: 'none',
+            borderRadius: 8,
+            outline: 'none',
+            background: 'rgba(0, 0, 0, 0.38)',
+            color: 'white',
+            fontSize: sp(22),
+            fontWeight: 700,
+          }}
+        />
+      </label>
     </AlertFrame>
   );
 }

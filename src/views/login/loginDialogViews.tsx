@@ -5,13 +5,12 @@ import { dialogView } from '../dialogView';
 // The dialogs are rare: their code comes only when they open, so the login screen itself starts
 // sooner.
 const dialogs = () => import('./LoginDialogs');
-const carDialogs = () => import('./CarSelectorDialogs');
 const ForcedStartDialog = lazy(async () => ({ default: (await dialogs()).ForcedStartDialog }));
 const UpdateOfferDialog = lazy(async () => ({ default: (await dialogs()).UpdateOfferDialog }));
 const DownloadDialog = lazy(async () => ({ default: (await dialogs()).DownloadDialog }));
 const StorageRefusedDialog = lazy(async () => ({ default: (await dialogs()).StorageRefusedDialog }));
-const RemoveCarDialog = lazy(async () => ({ default: (await carDialogs()).RemoveCarDialog }));
-const AddCarDialog = lazy(async () => ({ default: (await carDialogs()).AddCarDialog }));
+const RemoveCarDialog = lazy(async () => ({ default: (await dialogs()).RemoveCarDialog }));
+const AddCarDialog = lazy(async () => ({ default: (await dialogs()).AddCarDialog }));
 
 function loaded(dialog: ReactNode): ReactNode {
   return <Suspense fallback={null}>{dialog}</Suspense>;
