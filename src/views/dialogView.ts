@@ -9,6 +9,6 @@ import type { RenderDialog } from '../platform/ui/AppNavigator';
 export function dialogView<V extends DialogView>(
   name: V,
   render: (args: DialogViewArgs[V]) => ReactNode,
-): [string, RenderDialog] {
+): [V, RenderDialog] {
   return [name, (args) => render(args as DialogViewArgs[V])];
 }

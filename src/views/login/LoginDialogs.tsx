@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { DialogViewArgs } from '../../common/helper/DialogView';
-import { appNavigator } from '../../platform/ui/AppNavigator';
+import { appNavigator, type RenderDialog } from '../../platform/ui/AppNavigator';
 import { screenSize, ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
 import { AlertFrame, DialogButton } from '../../widgets/AlertFrame';
+import { dialogView } from '../dialogView';
 
 /** A question titled "확인", closed with true for "확인" and false for "취소". */
 function Confirmation({ children }: { children: ReactNode }) {
@@ -22,7 +23,7 @@ function Confirmation({ children }: { children: ReactNode }) {
   );
 }
 
-export function ForcedStartDialog({ cno, carno }: DialogViewArgs['forcedStart']) {
+function ForcedStartDialog({ cno, carno }: DialogViewArgs['forcedStart']) {
   return (
     <Confirmation>
       <p style={{ margin: 0, fontSize: 20, fontWeight: 700, whiteSpace: 'pre-line' }}>
@@ -32,7 +33,7 @@ export function ForcedStartDialog({ cno, carno }: DialogViewArgs['forcedStart'])
   );
 }
 
-export function UpdateOfferDialog({ serverBuild, appBuild, forced }: DialogViewArgs['updateOffer']) {
+function UpdateOfferDialog({ serverBuild, appBuild, forced }: DialogViewArgs['updateOffer']) {
   const text =
     `앱 업데이트가 필요합니다.\n서버: ${serverBuild}\n앱:${appBuild}` +
     (forced ? '' : '\n이 업데이트는 무시할 수있습니다.');
@@ -58,7 +59,7 @@ export function UpdateOfferDialog({ serverBuild, appBuild, forced }: DialogViewA
   );
 }
 
-export function DownloadDialog({ fraction }: DialogViewArgs['download']) {
+function DownloadDialog({ fraction }: DialogViewArgs['download']) {
   const value = useObservable(fraction);
   const percent = Math.min(100, Math.max(0, value * 100)).toFixed(1);
   return (
@@ -79,7 +80,7 @@ export function DownloadDialog({ fraction }: DialogViewArgs['download']) {
   );
 }
 
-export function StorageRefusedDialog({ permanent, onPress }: DialogViewArgs['storageRefused']) {
+function StorageRefusedDialog({ permanent, onPress }: DialogViewArgs['storageRefused']) {
   return (
     <AlertFrame
       label="저장공간 권한"
@@ -94,7 +95,7 @@ export function StorageRefusedDialog({ permanent, onPress }: DialogViewArgs['sto
   );
 }
 
-export function RemoveCarDialog() {
+function RemoveCarDialog() {
   return (
     <Confirmation>
       <p style={{ margin: 0, fontSize: 17 }}>정말 차량을 삭제하시겠습니까?</p>
@@ -102,7 +103,7 @@ export function RemoveCarDialog() {
   );
 }
 
-export function AddCarDialog({ onTelephone, onSave }: DialogViewArgs['addCar']) {
+function AddCarDialog({ onTelephone, onSave }: DialogViewArgs['addCar']) {
   const size = useObservable(screenSize);
   const sp = (v: number) => ScreenUnits.sp(v, size);
   return (
@@ -140,3 +141,15 @@ export function AddCarDialog({ onTelephone, onSave }: DialogViewArgs['addCar']) 
     </AlertFrame>
   );
 }
+
+/** The views of the dialogs that the login and its car selection open by view name. */
+export const loginDialogViews = new Map([
+  dialogView('forcedStart', (question) => <ForcedStartDialog {...question} />),
+  dialogView('updateOffer', (offer) => <UpdateOfferDialog {...offer} />),
+  dialogView('download', (args) => <DownloadDialog fraction={args.fraction} />),
+  dialogView('storageRefused', (refusal) => <StorageRefusedDialog {...refusal} />),
+  dialogView('removeCar', () => <RemoveCarDialog />),
+  dialogView('addCar', (args) => <AddCarDialog {...args} />),
+]);
+
+export type LoginDialogView = typeof loginDialogViews extends ReadonlyMap<infer V, RenderDialog> ? V : never;

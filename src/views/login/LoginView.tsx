@@ -13,7 +13,7 @@ import { AutoLoginTextfield } from '../../widgets/AutoLoginTextfield';
 import { LoginTextfield } from '../../widgets/LoginTextfield';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { FIELD_GREY } from '../../widgets/OutlinedField';
-import { loginDialogViews } from './loginDialogViews';
+import { lazyLoginDialogs } from './lazyLoginDialogs';
 
 const LAYOUTS = [UIMODE.version1, UIMODE.version2, UIMODE.version3] as const;
 
@@ -23,7 +23,7 @@ const LAYOUTS = [UIMODE.version1, UIMODE.version2, UIMODE.version3] as const;
  */
 function loginController(): _LoginController {
   if (registry.isRegistered(_LoginController)) return registry.find(_LoginController);
-  appNavigator.addDialogViews(loginDialogViews);
+  appNavigator.addDialogViews(lazyLoginDialogs);
   return registry.put(_LoginController, new _LoginController());
 }
 
