@@ -210,7 +210,19 @@ describe('the stand priority', () => {
     expect(RouteManager.routeMap.get(DialogName.standAccept)?.barrierDismissible).toBe(false);
     appNavigator.pop(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(accept.mock.calls).toEqual([[todayText(), 31, 1001, LOGIN_ID.slice(1), 0, -1, -1]]);
+    expect(accept.mock.calls).toEqual([
+      [
+        {
+          date: todayText(),
+          seq: 31,
+          drvno: 1001,
+          loginTail: LOGIN_ID.slice(1),
+          distance: 0,
+          standZone: -1,
+          standNo: -1,
+        },
+      ],
+    ]);
   });
 
   it('closes each offer 15 s after it came, not a newer one; a refused or closed offer sends nothing', async () => {
