@@ -8,8 +8,8 @@ import { AppRoot } from './views/AppRoot';
 import { appRoutes } from './views/appRoutes';
 
 async function main(): Promise<void> {
-  // The dispatch services and the dialogs they open come when the first page that needs them
-  // opens: the login screen does not carry them.
+  // The layouts' services and the dialogs they open come when the login or the first page that
+  // needs them asks: the login screen does not carry them.
   await startApp(webServerOptions(), createWebPlatform(), async () => {
     appNavigator.addDialogViews((await import('./views/appDialogs')).appDialogs);
   });

@@ -7,7 +7,7 @@ import type { StoreOptions } from './StoreOptions';
 /**
  * The start-up up to the root view, the same in the app and in Node tests (which give the fake
  * platform). Each step waits for the one before; a failing step stops the start-up. The app gives
- * `dispatchLater` to load the dispatch services only when a page first needs them.
+ * `dispatchLater` to load the layouts' services only when the login or a page first needs them.
  */
 export async function startApp(
   options: StoreOptions,

@@ -1,7 +1,8 @@
 /**
- * The dispatch services (the dispatch controller, the action grid, the call actions) come apart
- * from the first page, so the login screen does not carry them: the start-up tells how they are
- * loaded, and the pages that use them wait for `ready` before they are built.
+ * The services of the layouts (the position, the MQTT link, the sounds, the speech, the main
+ * controller, and the dispatch controller, the action grid and the call actions) come apart from
+ * the first page, so the login screen does not carry them: the start-up tells how they are loaded,
+ * and the pages and the login that use them wait for `ready`.
  */
 export class DispatchServices {
   private static load: () => Promise<void> = () => Promise.resolve();
@@ -17,5 +18,10 @@ export class DispatchServices {
   static ready(): Promise<void> {
     DispatchServices.loading ??= DispatchServices.load();
     return DispatchServices.loading;
+  }
+
+  /** Starts the load ahead of its first use; a failure shows where `ready` is awaited. */
+  static prefetch(): void {
+    DispatchServices.ready().catch(() => undefined);
   }
 }

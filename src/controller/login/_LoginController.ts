@@ -15,12 +15,12 @@ import type { UIMODE } from '../../common/helper/UIMODE';
 import { WifiHelper } from '../../common/helper/WifiHelper';
 import { BUILD_NUMBER } from '../../common/store/AppVersion';
 import { DialogName } from '../../common/store/DialogName';
+import { DispatchServices } from '../../common/store/DispatchServices';
 import { PageRoute } from '../../common/store/PageRoute';
 import { LoginRepository } from '../../common/repository/LoginRepository';
 import { printError } from '../../common/repository/printError';
 import type { CarModel } from '../../model/CarModel';
 import type { ResponseModel } from '../../model/ResponseModel';
-import { MainController } from '../MainController';
 import { readLoginData } from './LoginData';
 import { LoginUpdateId } from './LoginUpdateId';
 import { UpdateDownload } from './UpdateDownload';
@@ -160,6 +160,9 @@ export class _LoginController extends Controller<LoginUpdateId> {
       return false;
     }
     StorageHelper.drvno = cno;
+    // The layouts' services load while the centre answers, so after the login the layout waits
+    // for its own code only.
+    DispatchServices.prefetch();
     const loginId = StorageHelper.loginID;
     const answer = await this.loginRepository.login(
       loginId,
@@ -192,6 +195,8 @@ export class _LoginController extends Controller<LoginUpdateId> {
 
   private async succeed(answer: ResponseModel): Promise<void> {
     const data = readLoginData(answer.data);
+    // The main controller comes with the layouts' services, which this attempt began to load.
+    const [{ MainController }] = await Promise.all([import('../MainController'), DispatchServices.ready()]);
     const main = registry.find(MainController);
     this.addOption(StorageHelper.loginID);
     main.speedPointList = data.speedPoints;
