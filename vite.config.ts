@@ -21,6 +21,11 @@ export default defineConfig({
     // into the first page, which every chunk shares.
     alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }],
   },
+  build: {
+    // The app runs in Chromium (Android's web view, the browser tests), which preloads modules
+    // itself: the first page carries no polyfill for it.
+    modulePreload: { polyfill: false },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),

@@ -3,16 +3,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { startCentre } from '../centre/startCentre';
 import { findChromium } from '../e2e/findChromium';
+import { countLoadedBytes, describeLoad, loginScreenLoaded, type LoadedBytes } from '../e2e/firstPageBytes';
 
 // What the login screen costs a cheap phone: the gzipped bytes of the code and styles the first
 // page loads, and its first contentful paint over 10 cold loads at 4× CPU throttle.
 const LOADS = 10;
 const CPU_SLOWDOWN = 4;
-const TARGET_KB = 100;
 const TARGET_PAINT_MS = 1000;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -20,31 +19,19 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 interface Load {
   readonly paintMs: number;
   /** Gzipped bytes by path, of every script, style sheet and the page itself. */
-  readonly gzipped: ReadonlyMap<string, number>;
+  readonly gzipped: LoadedBytes;
 }
 
 async function coldLoad(page: Page, url: string): Promise<Load> {
-  const gzipped = new Map<string, number>();
-  const reading: Promise<void>[] = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
-    reading.push(
-      response.body().then((body) => {
-        gzipped.set(new URL(response.url()).pathname, gzipSync(body).length);
-      }),
-    );
-  });
+  const loaded = countLoadedBytes(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url);
-  await page.getByRole('button', { name: '영업시작' }).waitFor();
-  await page.waitForLoadState('networkidle');
+  await loginScreenLoaded(page);
   const paintMs = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
-  await Promise.all(reading);
-  return { paintMs, gzipped };
+  return { paintMs, gzipped: await loaded() };
 }
 
 const outDir = await mkdtemp(join(tmpdir(), 'login-bench-'));
@@ -58,17 +45,10 @@ try {
     loads.push(await coldLoad(await context.newPage(), `${centre.url}/`));
     await context.close();
   }
-  const files = loads[0].gzipped;
-  const totalKb = [...files.values()].reduce((sum, bytes) => sum + bytes, 0) / 1000;
   const paints = loads.map((load) => load.paintMs).sort((a, b) => a - b);
   const median = (paints[(LOADS - 1) >> 1] + paints[LOADS >> 1]) / 2;
   console.log('login screen: what the first page loads, gzipped');
-  for (const [path, bytes] of [...files].sort((a, b) => b[1] - a[1])) {
-    console.log(`  ${(bytes / 1000).toFixed(1).padStart(7)} KB  ${path}`);
-  }
-  console.log(
-    `  total ${totalKb.toFixed(1)} KB   target ≤ ${TARGET_KB} KB   ratio ${(totalKb / TARGET_KB).toFixed(2)}`,
-  );
+  for (const line of describeLoad(loads[0].gzipped)) console.log(line);
   console.log(
     `first contentful paint at ${CPU_SLOWDOWN}× CPU throttle, ${LOADS} cold loads: ` +
       `min ${paints[0].toFixed(0)} ms, median ${median.toFixed(0)} ms, max ${paints.at(-1)!.toFixed(0)} ms   ` +
