@@ -160,8 +160,7 @@ export class _LoginController extends Controller<LoginUpdateId> {
       return false;
     }
     StorageHelper.drvno = cno;
-    // The layouts' services load while the centre answers, so after the login the layout waits
-    // for its own code only.
+    // Begun by the driver's first touch, unless the start came without one (a screen reader).
     DispatchServices.prefetch();
     const loginId = StorageHelper.loginID;
     const answer = await this.loginRepository.login(

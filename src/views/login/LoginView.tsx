@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { UIMODE } from '../../common/helper/UIMODE';
 import { APP_VERSION } from '../../common/store/AppVersion';
+import { DispatchServices } from '../../common/store/DispatchServices';
 import { PageRoute } from '../../common/store/PageRoute';
 import { _LoginController } from '../../controller/login/_LoginController';
 import { LoginUpdateId } from '../../controller/login/LoginUpdateId';
@@ -160,8 +161,13 @@ export function LoginView() {
   ]);
   const size = useObservable(screenSize);
   const showIdInPortrait = !ConfigHelper.isRarger2;
+  // The driver's first touch or key begins loading what the layouts need: by the time the centre
+  // has answered the start button, the layout waits for its own code only.
+  const prepareLayouts = () => DispatchServices.prefetch();
   return (
     <div
+      onPointerDownCapture={prepareLayouts}
+      onKeyDownCapture={prepareLayouts}
       style={{
         position: 'absolute',
         inset: 0,
