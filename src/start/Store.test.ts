@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfoHelper } from '../common/helper/DeviceInfoHelper';
 import { MqttHelper } from '../common/helper/MqttHelper';
 import { StorageHelper } from '../common/helper/StorageHelper';
+import { DispatchServices } from '../common/store/DispatchServices';
+import { CalllistController } from '../controller/calllist/CalllistController';
+import { MainController } from '../controller/MainController';
 import { FakePlatform } from '../platform/device/fake/FakePlatform';
 import { registry } from '../platform/ui/Registry';
 import { TEST_OPTIONS, TestApp } from '../testing/TestApp';
@@ -56,6 +59,28 @@ describe('start-up', () => {
     await Store.initialize(TEST_OPTIONS, platform);
     expect(order[0]).toBe('DeviceInfoHelper');
     expect(registry.find(DeviceInfoHelper).androidInfo.apiLevel).toBe(20);
+  });
+
+  it("with a later step, leaves the layouts' services to the first wait for them, built with what the fill read", async () => {
+    TestApp.forgetEverything();
+    const platform = new FakePlatform();
+    platform.storage.seed('app_global', { user_id: '01012345678' });
+    const later = vi.fn(() => {
+      expect(registry.isRegistered(CalllistController)).toBe(true);
+      return Promise.resolve();
+    });
+    await Store.initialize(TEST_OPTIONS, platform, later);
+    expect(registry.isRegistered(StorageHelper)).toBe(true);
+    for (const type of [MqttHelper, MainController, CalllistController]) {
+      expect(registry.isRegistered(type)).toBe(false);
+    }
+
+    await Promise.all([DispatchServices.ready(), DispatchServices.ready()]);
+    await DispatchServices.ready();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(registry.find(MainController).mqttHelper).toBe(registry.find(MqttHelper));
+    expect(StorageHelper.loginID).toBe('01012345678');
+    expect(registry.find(MqttHelper).clientId).toBe('');
   });
 
   it('refuses to fill the registry without options', async () => {
