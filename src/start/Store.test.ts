@@ -71,9 +71,9 @@ describe('start-up', () => {
     });
     await Store.initialize(TEST_OPTIONS, platform, later);
     expect(registry.isRegistered(StorageHelper)).toBe(true);
-    for (const type of [MqttHelper, MainController, CalllistController]) {
-      expect(registry.isRegistered(type)).toBe(false);
-    }
+    expect(registry.isRegistered(MqttHelper)).toBe(false);
+    expect(registry.isRegistered(MainController)).toBe(false);
+    expect(registry.isRegistered(CalllistController)).toBe(false);
 
     await Promise.all([DispatchServices.ready(), DispatchServices.ready()]);
     await DispatchServices.ready();
