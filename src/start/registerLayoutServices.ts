@@ -1,12 +1,9 @@
-import { ConfigHelper } from '../common/helper/ConfigHelper';
 import { MqttHelper } from '../common/helper/MqttHelper';
 import { PermissionHelper } from '../common/helper/PermissionHelper';
-import { RouteManager } from '../common/helper/RouteManager';
 import { SoundHelper } from '../common/helper/SoundHelper';
 import { TtsHelper } from '../common/helper/TtsHelper';
 import { BackgroundLocationHelper } from '../controller/BackgroundLocationHelper';
 import { MainController } from '../controller/MainController';
-import { OrderSurroundings } from '../model/OrderSurroundings';
 import { registry } from '../platform/ui/Registry';
 import { registerDispatch } from './registerDispatch';
 
@@ -19,8 +16,7 @@ export interface LayoutServicesSetup {
 
 /**
  * The services the layouts use and the login screen does not, in their order in the registry:
- * the position, the MQTT link, the sounds, the speech, the main controller, the dispatch services
- * and the order's surroundings.
+ * the position, the MQTT link, the sounds, the speech, the main controller and the dispatch services.
  */
 export function registerLayoutServices(setup: LayoutServicesSetup): void {
   registry.put(BackgroundLocationHelper, new BackgroundLocationHelper());
@@ -30,12 +26,4 @@ export function registerLayoutServices(setup: LayoutServicesSetup): void {
   registry.put(TtsHelper, new TtsHelper());
   registry.put(MainController, new MainController());
   registerDispatch();
-  registry.put(OrderSurroundings, {
-    distanceTo: (latitude, longitude) =>
-      registry.find(BackgroundLocationHelper).distanceBetween(latitude, longitude),
-    get callLimitTime() {
-      return ConfigHelper.callLimitTime;
-    },
-    closeDialog: (name) => RouteManager.removeDialog(name),
-  });
 }
