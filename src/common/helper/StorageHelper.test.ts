@@ -69,17 +69,23 @@ describe('settings store', () => {
     });
   });
 
+  // The route and the layout whose rules the dispatch follows must never disagree.
   it.each([
-    [undefined, '/main'],
-    [0, '/main'],
-    [1, '/home'],
-    [2, '/uiversion3'],
-    [7, '/uiversion3'],
-  ])('ui_mode %s routes to %s', async (stored, route) => {
+    [undefined, '/main', UIMODE.version1],
+    [0, '/main', UIMODE.version1],
+    [1, '/home', UIMODE.version2],
+    [2, '/uiversion3', UIMODE.version3],
+    [3, '/uiversion3', UIMODE.version3],
+    [7, '/uiversion3', UIMODE.version3],
+    [-1, '/uiversion3', UIMODE.version3],
+    [1.5, '/main', UIMODE.version1],
+    ['1', '/main', UIMODE.version1],
+  ])('ui_mode %s routes to %s and reads as layout %s', async (stored, route, layout) => {
     await TestApp.start({
       prepare: (platform) => stored !== undefined && platform.storage.seed('app_global', { ui_mode: stored }),
     });
     expect(StorageHelper.ui_route).toBe(route);
+    expect(StorageHelper.uimode).toBe(layout);
   });
 
   it('keeps the origin kinds in their own order and prints the list after a write', async () => {
@@ -198,14 +204,6 @@ describe('settings read and written as stored', () => {
       expect(Reflect.get(StorageHelper, name)).toEqual(written);
     },
   );
-
-  it.each([
-    ['a whole number outside the three layouts', 3],
-    ['a fraction', 1.5],
-  ])('ui_mode holding %s reads as the first layout', async (_what, stored) => {
-    await TestApp.start({ prepare: (platform) => platform.storage.seed('app_global', { ui_mode: stored }) });
-    expect(StorageHelper.uimode).toBe(UIMODE.version1);
-  });
 
   it("stores a copy of a written list, so a later change to the caller's list stores nothing", async () => {
     await TestApp.start();

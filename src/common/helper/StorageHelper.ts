@@ -24,8 +24,13 @@ const isInteger: Guard<number> = (value): value is number =>
 const isIntegerList: Guard<number[]> = (value) => Array.isArray(value) && value.every(isInteger);
 const isTextList: Guard<string[]> = (value) => Array.isArray(value) && value.every(isText);
 const isList: Guard<readonly unknown[]> = (value) => Array.isArray(value);
-const isUiMode: Guard<UIMODE> = (value): value is UIMODE =>
-  value === UIMODE.version1 || value === UIMODE.version2 || value === UIMODE.version3;
+
+/** The page of each layout. */
+const LAYOUT_ROUTES: Readonly<Record<UIMODE, PageRoute>> = {
+  [UIMODE.version1]: PageRoute.main,
+  [UIMODE.version2]: PageRoute.home,
+  [UIMODE.version3]: PageRoute.uiVersion3,
+};
 
 /**
  * The stored value of a key, or its default when absent; a value of the wrong type (a hand-edited
@@ -62,8 +67,6 @@ const SETTINGS = {
   carKind: setting('user_car_kind', isText, ''),
   area: setting('user_area', isText, ''),
   city: setting('city_code', isText, ''),
-  /** An index outside the three layouts reads as the first. */
-  uimode: setting('ui_mode', isUiMode, UIMODE.version1),
   distance: setting<number | undefined>('distance', isInteger, undefined),
   screenExtend: setting('screen_extend', isFlag, false),
   isMute: setting('sound_mute', isFlag, false),
@@ -132,12 +135,24 @@ export class StorageHelper extends controllerWithSettings(SETTINGS) {
     return StorageHelper._storageBox.listenable;
   }
 
-  /** The route of the stored layout: 0 "/main", 1 "/home", anything else "/uiversion3". */
+  /**
+   * The stored layout, the one reading of "ui_mode" that the route and the dispatch rules both
+   * follow: 0 the first, 1 the second, any other whole number the third; absent or not a whole
+   * number, the first. Read apart, a stored 3 gave the first layout's rules on the third's page.
+   */
+  static get uimode(): UIMODE {
+    const index = read('ui_mode', isInteger, UIMODE.version1);
+    if (index === UIMODE.version1) return UIMODE.version1;
+    if (index === UIMODE.version2) return UIMODE.version2;
+    return UIMODE.version3;
+  }
+  static set uimode(mode: UIMODE) {
+    write('ui_mode', mode);
+  }
+
+  /** The page of the stored layout: "/main", "/home" or "/uiversion3". */
   static get ui_route(): PageRoute {
-    const index = read('ui_mode', isInteger, 0);
-    if (index === 0) return PageRoute.main;
-    if (index === 1) return PageRoute.home;
-    return PageRoute.uiVersion3;
+    return LAYOUT_ROUTES[StorageHelper.uimode];
   }
 
   /** The checked origin kinds, always in the enumeration's order whatever the stored order. */
