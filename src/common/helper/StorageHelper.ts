@@ -141,9 +141,9 @@ export class StorageHelper extends controllerWithSettings(SETTINGS) {
    * number, the first. Read apart, a stored 3 gave the first layout's rules on the third's page.
    */
   static get uimode(): UIMODE {
-    const index = read('ui_mode', isInteger, UIMODE.version1);
-    if (index === UIMODE.version1) return UIMODE.version1;
-    if (index === UIMODE.version2) return UIMODE.version2;
+    const index = read('ui_mode', isInteger, 0);
+    if (index === 0) return UIMODE.version1;
+    if (index === 1) return UIMODE.version2;
     return UIMODE.version3;
   }
   static set uimode(mode: UIMODE) {

@@ -1,10 +1,10 @@
-import { UIMODE } from '../../common/helper/UIMODE';
 import type { CallRepository } from '../../common/repository/CallRepository';
 import type { MqttRepository } from '../../common/repository/MqttRepository';
 import type { Callreceive } from '../../model/Callreceive';
 import { Order, type OrderChange } from '../../model/Order';
 import type { OrderEvent } from '../../model/OrderEvent';
 import { ignoresEvent } from './applyOrderEvent';
+import type { LayoutPolicy } from './LayoutPolicy';
 import type { OrderBook } from './OrderBook';
 import type { DispatchTimers } from './DispatchTimers';
 
@@ -16,19 +16,13 @@ const LATER_WINDOW_S = -30;
 const LAYOUT_REPORT = 'func.uimode';
 export const LIST_LOADED_TEXT = '콜 내역을 불러왔습니다';
 
-const LAYOUT_INDEX: ReadonlyMap<UIMODE, number> = new Map([
-  [UIMODE.version1, 0],
-  [UIMODE.version2, 1],
-  [UIMODE.version3, 2],
-]);
-
 /** What the reload needs of the dispatch controller. */
 export interface CallListLoaderHost {
   /** The dispatch core's timers. */
   readonly timers: DispatchTimers;
   readonly initialized: boolean;
   readonly orders: OrderBook;
-  readonly uimode: UIMODE;
+  readonly layout: LayoutPolicy;
   readonly callRepository: CallRepository;
   readonly mqttRepository: MqttRepository;
   readonly mainController: { showMessage(text: string): void };
@@ -75,7 +69,7 @@ export class CallListLoader {
     host.setNotice().catch((error: unknown) => console.error(error));
     if (isInit) {
       host.clearBook();
-      host.mqttRepository.funcSend(LAYOUT_REPORT, [LAYOUT_INDEX.get(host.uimode) ?? 0]);
+      host.mqttRepository.funcSend(LAYOUT_REPORT, [host.layout.mode]);
     } else {
       if (host.timers.isRunning(TIMERS, THROTTLE)) return;
       host.timers.after(TIMERS, THROTTLE, THROTTLE_MS, () => undefined);

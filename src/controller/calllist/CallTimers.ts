@@ -1,14 +1,14 @@
 import type { BackgroundLocationHelper } from '../BackgroundLocationHelper';
 import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
-import { UIMODE } from '../../common/helper/UIMODE';
 import { TimeUtil } from '../../common/util/TimeUtil';
 import type { MqttRepository } from '../../common/repository/MqttRepository';
 import { AllocStatus } from '../../model/AllocStatus';
 import { CallMode } from '../../model/CallMode';
 import type { Order } from '../../model/Order';
 import { OrderTag } from '../../model/OrderTag';
-import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { CalllistUpdateId } from './CalllistUpdateId';
+import type { LayoutHost, LayoutPolicy } from './LayoutPolicy';
 import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
 
@@ -21,16 +21,14 @@ export const TEN_ZERO_SENT_TEXT = '10-0 요청 하였습니다';
 const TEN_ZERO_SENT_MS = 5000;
 
 /** What the call timers need of the dispatch controller. */
-export interface CallTimersHost {
+export interface CallTimersHost extends LayoutHost {
   /** Rebuilds the order's row and the selected-order panels. */
   signalRow(order: Order): void;
-  readonly uimode: UIMODE;
+  readonly layout: LayoutPolicy;
   readonly orders: OrderBook;
   readonly mqttRepository: MqttRepository;
   readonly locationHelper: BackgroundLocationHelper;
   readonly mainController: { showMessage(text: string, options?: { time?: number }): void };
-  readonly selection: { callMode: CallMode };
-  update(ids: readonly CalllistId[]): void;
 }
 
 /** The band of server setting 52, "low-high" in metres; none when it cannot be read. */
@@ -109,10 +107,7 @@ export class CallTimers {
     // A tick that came late, past the end, still ends what it counts down.
     if (lock.seconds >= 0 || this.lockText !== undefined) {
       this.elTimeText = lock.seconds <= 0 ? undefined : TimeUtil.durationToHumanTextByMin(lock.ms);
-      if (lock.seconds <= 0 && this.host.uimode === UIMODE.version1) {
-        this.host.selection.callMode = CallMode.select;
-        this.host.update([CalllistUpdateId.selectOrderChanged]);
-      }
+      if (lock.seconds <= 0) this.host.layout.onLockRunOut(this.host);
     }
     if (this.boarded(order)) return;
     const pickup = order.pickup;

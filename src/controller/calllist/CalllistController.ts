@@ -4,7 +4,6 @@ import { MqttHelper } from '../../common/helper/MqttHelper';
 import { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { TtsHelper } from '../../common/helper/TtsHelper';
-import { UIMODE } from '../../common/helper/UIMODE';
 import { CallRepository } from '../../common/repository/CallRepository';
 import { MqttRepository } from '../../common/repository/MqttRepository';
 import { NotificationRepository } from '../../common/repository/NotificationRepository';
@@ -28,6 +27,10 @@ import { CallListLoader } from './CallListLoader';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
 import { DispatchStart } from './DispatchStart';
 import { DispatchWorker } from './DispatchWorker';
+import { layout1 } from './layout1';
+import { layout2 } from './layout2';
+import { layout3 } from './layout3';
+import type { LayoutPolicy } from './LayoutPolicy';
 import { applyOrderEvent, eventApplied } from './applyOrderEvent';
 import { DispatchTimers } from './DispatchTimers';
 import { isListed, isOwnOrder, receivedAt } from './listRules';
@@ -55,6 +58,8 @@ const FILTER_NAMES: ReadonlyMap<FilterKind, string> = new Map([
   [FilterKind.orderCompleteNotInRide, '탑승제외'],
   [FilterKind.orderComplete, '탑승포함'],
 ]);
+/** The rules of each layout, at its layout's index. */
+const LAYOUT_POLICIES: readonly LayoutPolicy[] = [layout1, layout2, layout3];
 const ORIGIN_SHORT_NAMES: readonly [InbaseKind, string][] = [
   [InbaseKind.inbase, '내'],
   [InbaseKind.outbase, '외'],
@@ -156,8 +161,8 @@ export class CalllistController extends Controller<CalllistId> {
     this.initialized = true;
   }
 
-  startInLayout3(): void {
-    if (this.uimode === UIMODE.version3) this.filter = FilterKind.orderCompleteNotInRide;
+  setStartFilter(): void {
+    this.filter = this.layout.startFilter ?? this.filter;
   }
 
   readonly standCountListener = this.standMessages.standCountListener;
@@ -499,8 +504,12 @@ export class CalllistController extends Controller<CalllistId> {
     return '';
   }
 
-  get uimode(): UIMODE {
-    return StorageHelper.uimode;
+  /**
+   * The rules of the stored layout, looked up at every use: the login may store another layout
+   * after the controller was made, and the dispatch must follow the page it shows.
+   */
+  get layout(): LayoutPolicy {
+    return LAYOUT_POLICIES[StorageHelper.uimode];
   }
 
   get voiceOn(): boolean {

@@ -58,8 +58,8 @@ export interface DispatchStartHost {
   markInitialized(): void;
   /** The order's distance changed: the list looks at it again. */
   noteChange(order: Order): void;
-  /** Only the layout 3 filter is set here, with no update id. */
-  startInLayout3(): void;
+  /** The layout's start filter, with no update id. */
+  setStartFilter(): void;
   getInitList(isInit: boolean): Promise<void>;
   update(ids: readonly CalllistId[]): void;
 }
@@ -111,7 +111,7 @@ export class DispatchStart {
     host.keepSeconds = await host.standRepository.getStandTimeRanges(StorageHelper.area);
     host.standList = await host.standRepository.getStandList(StorageHelper.area);
     StorageHelper.city = host.zone;
-    host.startInLayout3();
+    host.setStartFilter();
   }
 
   readonly permissionListener = (status: LocationPermissionStatus | undefined): void => {

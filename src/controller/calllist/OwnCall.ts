@@ -6,7 +6,6 @@ import { LINK_UNSTABLE_TEXT, RECONNECT_WARNING_MS } from '../../common/helper/Mq
 import { RouteManager } from '../../common/helper/RouteManager';
 import type { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
-import { UIMODE } from '../../common/helper/UIMODE';
 import { DialogName } from '../../common/store/DialogName';
 import { PageRoute } from '../../common/store/PageRoute';
 import type { CallRepository } from '../../common/repository/CallRepository';
@@ -18,9 +17,9 @@ import type { CustSendMsg } from '../../model/CustSendMsg';
 import { Order } from '../../model/Order';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { Observable } from '../../platform/ui/Observable';
-import type { PagerController } from '../../platform/ui/PagerController';
 import { CallTimers } from './CallTimers';
-import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { CalllistUpdateId } from './CalllistUpdateId';
+import type { LayoutHost, LayoutPolicy } from './LayoutPolicy';
 import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
 import { standCodeOf } from './standCodeOf';
@@ -36,17 +35,13 @@ const RECEIVED_TAB = 3;
 const WAITING_TAB = 1;
 const NEARBY_TAB = 2;
 const STAND_TAB = 0;
-const CALL_LIST_PAGE = 1;
 
 export const CALL_CANCELLED_TEXT = '해당 콜은 취소됨!';
-export const RIDE_REPORTED_TEXT = '탑승보고 됨';
 
 /** What the own call needs of the dispatch controller. */
-export interface OwnCallHost {
-  readonly uimode: UIMODE;
+export interface OwnCallHost extends LayoutHost {
+  readonly layout: LayoutPolicy;
   readonly orders: OrderBook;
-  readonly mainTabIndex: Observable<number>;
-  readonly bottomPageController: PagerController;
   readonly mqttRepository: MqttRepository;
   readonly callRepository: CallRepository;
   readonly soundHelper: SoundHelper;
@@ -54,10 +49,6 @@ export interface OwnCallHost {
   readonly mainController: {
     readonly custSendMessages: readonly CustSendMsg[];
     showMessage(text: string, options?: { time?: number; warning?: boolean }): void;
-  };
-  readonly selection: {
-    callMode: CallMode;
-    setRecentOrder(delay?: number): void;
   };
   selectOrder: Order | undefined;
   bookOrder(order: Order): void;
@@ -71,7 +62,6 @@ export interface OwnCallHost {
   cancelNotiTimer(): void;
   /** The notice banner for 15 s. */
   showNotice(): void;
-  update(ids: readonly CalllistId[]): void;
 }
 
 /** The newest own order of the book: the latest allocation. */
@@ -245,13 +235,7 @@ export class OwnCall {
     clearTimeout(this.acceptTimeout);
     this.acceptTimeout = undefined;
     RouteManager.removeDialog(DialogName.acceptProgress);
-    if (this.host.uimode === UIMODE.version1) {
-      this.goLastReceiveCall().catch(logError);
-      this.refreshLastCall = false;
-      this.host.bottomPageController.jumpToPage(0);
-    } else {
-      this.goReceive();
-    }
+    this.host.layout.onOwnAccept(this.host);
   }
 
   private alreadyAnswered(order: Order): boolean {
@@ -288,35 +272,19 @@ export class OwnCall {
           // after a reconnection, so that no call offered or taken meanwhile is missed or stale.
           host.getInitList(true).catch(logError);
         }, RESUBSCRIBE_MS);
-        if (host.uimode === UIMODE.version1) host.selection.callMode = CallMode.select;
+        host.layout.afterOwnCancel(host);
         this.timers.stopReceiveLimit();
         RouteManager.removeDialog(DialogName.acceptProgress);
         RouteManager.removeDialog(DialogName.progress);
         return;
       case AllocStatus.ride:
-        if (!this.isCallReceivedLocked) this.leaveReceivedView();
+        if (!this.isCallReceivedLocked) host.layout.onBoarded(host);
         this.timers.checkcallTick = CHECKCALL_COUNT;
         host.update([CalllistUpdateId.selectOrderChanged]);
         RouteManager.removeDialog(DialogName.progress);
         return;
       default:
         return;
-    }
-  }
-
-  /** Boarded: back to waiting for the next call. */
-  private leaveReceivedView(): void {
-    switch (this.host.uimode) {
-      case UIMODE.version2:
-        this.goWait();
-        break;
-      case UIMODE.version3:
-        appNavigator.popUntil((route) => route.name !== PageRoute.receiveCallTab3);
-        MessageHelper.topbar(RIDE_REPORTED_TEXT);
-        break;
-      case UIMODE.version1:
-        this.host.bottomPageController.jumpToPage(CALL_LIST_PAGE);
-        break;
     }
   }
 
@@ -348,18 +316,7 @@ export class OwnCall {
     )
       return;
     host.selectOrder = undefined;
-    switch (host.uimode) {
-      case UIMODE.version2:
-        this.goReceive();
-        break;
-      case UIMODE.version3:
-        this.pushReceivedPage();
-        break;
-      case UIMODE.version1:
-        this.goLastReceiveCall().catch(logError);
-        host.bottomPageController.jumpToPage(0);
-        break;
-    }
+    host.layout.onRecentLastCall(host);
   }
 
   /**
@@ -434,11 +391,11 @@ export class OwnCall {
     host.mainTabIndex.value = RECEIVED_TAB;
     host.selectOrder = undefined;
     this.loadLastOrder();
-    if (host.uimode === UIMODE.version3) this.pushReceivedPage();
     return true;
   }
 
-  private pushReceivedPage(): void {
+  /** Layout 3's received-call page, unless it is on top already. */
+  pushReceivedPage(): void {
     if (appNavigator.currentPageName !== PageRoute.receiveCallTab3)
       appNavigator.pushNamed(PageRoute.receiveCallTab3);
   }

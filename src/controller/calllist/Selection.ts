@@ -3,18 +3,14 @@ import { RouteManager } from '../../common/helper/RouteManager';
 import type { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import type { TtsHelper } from '../../common/helper/TtsHelper';
-import { UIMODE } from '../../common/helper/UIMODE';
 import { DialogName } from '../../common/store/DialogName';
-import { PageRoute } from '../../common/store/PageRoute';
 import { AllocStatus } from '../../model/AllocStatus';
 import { CallMode } from '../../model/CallMode';
 import type { Order } from '../../model/Order';
-import { appNavigator } from '../../platform/ui/AppNavigator';
-import type { Observable } from '../../platform/ui/Observable';
-import type { PagerController } from '../../platform/ui/PagerController';
 import { ConfigKey } from '../../common/helper/ConfigKey';
 import { ConfigList } from '../../common/helper/ConfigList';
-import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import { CalllistUpdateId } from './CalllistUpdateId';
+import type { LayoutHost, LayoutPolicy } from './LayoutPolicy';
 import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
 import { logError } from '../../common/util/logError';
@@ -23,7 +19,6 @@ const RECENT_ORDER_SETTING = 60;
 const SELECT_HOLD_MS = 15_000;
 const URGENT_HEAD_START_M = 100_000;
 const FAR_CALL_M = 500;
-const RECEIVED_TAB = 3;
 const NEARBY_TAB = 2;
 const STAND_TAB = 0;
 const SHEET_BARRIER = 'rgba(0, 0, 0, 0.87)';
@@ -36,19 +31,16 @@ const CANCEL_LABELS: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** What the selection needs of the dispatch controller. */
-export interface SelectionHost {
-  readonly uimode: UIMODE;
+export interface SelectionHost extends LayoutHost {
+  readonly layout: LayoutPolicy;
   readonly orders: OrderBook;
-  readonly mainTabIndex: Observable<number>;
-  readonly bottomPageController: PagerController;
   readonly soundHelper: SoundHelper;
   readonly voiceOn: boolean;
   readonly tts: TtsHelper;
-  readonly ownCall: { readonly isCallReceivedLocked: boolean; readonly lastCall: Order | undefined };
+  readonly ownCall: LayoutHost['ownCall'] & { readonly lastCall: Order | undefined };
   /** The orders that pass the list rules now, as the list holds them. */
   listedNow(): readonly Order[];
   signalRow(order: Order): void;
-  update(ids: readonly CalllistId[]): void;
 }
 
 /**
@@ -92,7 +84,7 @@ export class Selection {
   set callMode(mode: CallMode) {
     this.mode = mode;
     this.host.update([CalllistUpdateId.callmodeChanged]);
-    if (mode === CallMode.real && this.host.uimode === UIMODE.version1) this.setRecentOrder(0);
+    if (mode === CallMode.real) this.host.layout.onAutomaticMode(this.host);
   }
 
   /** Milliseconds between a change of the book and the pick; none without a whole number. */
@@ -127,10 +119,8 @@ export class Selection {
 
   recentOrderWorker(isOther = false): void {
     const host = this.host;
-    const layout = host.uimode;
-    if (!isOther && layout !== UIMODE.version3) {
-      if (host.ownCall.isCallReceivedLocked || this.mode === CallMode.select) return;
-    }
+    const layout = host.layout;
+    if (!isOther && layout.pickWaits(host)) return;
     const open = host.listedNow().filter((order) => order.oStatus === AllocStatus.add);
     const selected = this.selected;
     let candidates = open;
@@ -146,29 +136,14 @@ export class Selection {
       this.select(undefined);
       return;
     }
-    switch (layout) {
-      case UIMODE.version1:
-        if (host.bottomPageController.page.value === 0) return;
-        this.newCallNotify(best);
-        break;
-      case UIMODE.version2:
-        if (host.mainTabIndex.value === RECEIVED_TAB) return;
-        this.newCallNotify(best);
-        break;
-      case UIMODE.version3:
-        if (appNavigator.currentPageName !== PageRoute.receiveCallTab3) this.newCallNotify(best);
-        if (!ConfigList.switchOn(ConfigKey.recentTabCallPopup, true)) return;
-        break;
-    }
-    this.select(best);
+    if (layout.onPicked(host, best)) this.select(best);
   }
 
-  newCallNotify(order: Order): void {
+  /** The new call's sound or its place words; with `soundSwitched`, none while the sound switch is off. */
+  newCallNotify(order: Order, soundSwitched = false): void {
     const host = this.host;
     if (order.keyString === this.selected?.keyString) return;
-    if (host.mainTabIndex.value === NEARBY_TAB || host.uimode === UIMODE.version3) {
-      if (!ConfigList.switchOn(ConfigKey.recentTabCallSound, true)) return;
-    }
+    if (soundSwitched && !ConfigList.switchOn(ConfigKey.recentTabCallSound, true)) return;
     const sound =
       order.distance >= FAR_CALL_M ? host.soundHelper.pushAfterPlay() : host.soundHelper.pushPlay();
     sound.catch(logError);
@@ -189,17 +164,7 @@ export class Selection {
       clearTimeout(this.selectTimer);
       this.selectTimer = undefined;
     }
-    switch (this.host.uimode) {
-      case UIMODE.version1:
-        this.selectInLayout1(value);
-        break;
-      case UIMODE.version2:
-        this.selectInLayout2(value);
-        break;
-      case UIMODE.version3:
-        this.selectInLayout3(value);
-        break;
-    }
+    this.host.layout.select(this.host, value);
   }
 
   /** The order replaced the selected one in the book: the selection follows the book. */
@@ -215,7 +180,7 @@ export class Selection {
     if (value !== undefined) this.host.signalRow(value);
   }
 
-  private selectInLayout1(value: Order | undefined): void {
+  selectInLayout1(value: Order | undefined): void {
     const locked = this.host.ownCall.isCallReceivedLocked;
     if (value !== undefined && this.mode !== CallMode.select) {
       const hiddenAgain = !value.isShowing && value.keyString === this.selected?.keyString;
@@ -241,7 +206,7 @@ export class Selection {
     this.host.update([CalllistUpdateId.selectOrderChanged]);
   }
 
-  private selectInLayout2(value: Order | undefined): void {
+  selectInLayout2(value: Order | undefined): void {
     this.selected?.hideTimerCancel();
     this.swapSelection(value);
     if (this.mode === CallMode.real && value !== undefined) value.hideTimerStart();
@@ -275,7 +240,7 @@ export class Selection {
     );
   }
 
-  private selectInLayout3(value: Order | undefined): void {
+  selectInLayout3(value: Order | undefined): void {
     this.activeAccpet = false;
     clearTimeout(this.acceptDelayTimer);
     this.acceptDelayTimer = undefined;

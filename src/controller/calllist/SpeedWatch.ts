@@ -1,9 +1,9 @@
 import type { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
-import { UIMODE } from '../../common/helper/UIMODE';
 import type { MqttRepository } from '../../common/repository/MqttRepository';
 import type { SpeedPoint } from '../../model/SpeedPoint';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
+import type { LayoutPolicy } from './LayoutPolicy';
 import { logError } from '../../common/util/logError';
 
 const REPORT_COUNT_SETTING = 45;
@@ -18,7 +18,7 @@ export const SPEEDING_REPORTED_TEXT = 'ORVEN에 과속기록 전송하였습니�
 
 /** What the speed watch needs of the dispatch controller. */
 export interface SpeedWatchHost {
-  readonly uimode: UIMODE;
+  readonly layout: LayoutPolicy;
   /** km/h. */
   readonly carSpeed: number;
   readonly locationHelper: { distanceBetween(latitude?: number, longitude?: number): number | undefined };
@@ -69,10 +69,9 @@ export class SpeedWatch {
     this.host.update([CalllistUpdateId.speedWarning]);
   }
 
-  /** Layout 1: "42 Km"; the others: at least two digits, "07". */
+  /** Whole km/h, as the layout shows them. */
   get speedText(): string {
-    const shown = Math.round(readSpeed(this.host.carSpeed));
-    return this.host.uimode === UIMODE.version1 ? `${shown} Km` : String(shown).padStart(2, '0');
+    return this.host.layout.speedText(Math.round(readSpeed(this.host.carSpeed)));
   }
 
   speedLogic(): void {

@@ -1,12 +1,10 @@
 import { RouteManager } from '../../common/helper/RouteManager';
 import { StorageHelper } from '../../common/helper/StorageHelper';
-import { UIMODE } from '../../common/helper/UIMODE';
 import { DialogName } from '../../common/store/DialogName';
 import { AllocStatus } from '../../model/AllocStatus';
 import { Order, type OrderChange } from '../../model/Order';
 import { parseOrderEvent, type OrderEvent } from '../../model/OrderEvent';
-import type { PagerController } from '../../platform/ui/PagerController';
-import type { CalllistId } from './CalllistUpdateId';
+import type { LayoutHost, LayoutPolicy } from './LayoutPolicy';
 import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
 
@@ -18,15 +16,12 @@ export interface EventAppliedHost {
 }
 
 /** What applying an order event needs of the dispatch controller. */
-export interface OrderEventHost extends EventAppliedHost {
+export interface OrderEventHost extends EventAppliedHost, LayoutHost {
   readonly orders: OrderBook;
-  readonly uimode: UIMODE;
+  readonly layout: LayoutPolicy;
   selectOrder: Order | undefined;
-  readonly bottomPageController: PagerController;
-  readonly selection: { setRecentOrder(delay?: number): void };
-  readonly ownCall: {
+  readonly ownCall: LayoutHost['ownCall'] & {
     onOwnAccept(order: Order): void;
-    goReceive(): boolean;
     checkNewCall(order: Order): void;
   };
   /** Reloads in flight apply the event again on top of what they bring. */
@@ -35,7 +30,6 @@ export interface OrderEventHost extends EventAppliedHost {
   noteChange(order: Order): void;
   makeList(): void;
   orderFilter(): void;
-  update(ids: readonly CalllistId[]): void;
 }
 
 const RELISTING: readonly (AllocStatus | undefined)[] = [
@@ -131,16 +125,13 @@ function updateOrder(host: OrderEventHost, order: Order, event: OrderEvent): voi
         host.ownCall.onOwnAccept(order);
       } else {
         if (host.selectOrder !== undefined && host.selectOrder.seq === order.seq) host.update([key]);
-        if (host.uimode === UIMODE.version3) host.selection.setRecentOrder(0);
+        host.layout.onOtherAccept(host);
       }
       break;
     default:
       if (selected()) host.selection.setRecentOrder();
   }
-  if (order.originalStatus === AllocStatus.cancel && own) {
-    if (host.uimode === UIMODE.version1) host.bottomPageController.jumpToPage(0);
-    else host.ownCall.goReceive();
-  }
+  if (order.originalStatus === AllocStatus.cancel && own) host.layout.onOwnCancel(host);
   if (RELISTING.includes(order.originalStatus)) {
     host.makeList();
     host.ownCall.checkNewCall(order);

@@ -6,7 +6,6 @@ import { NativeChannel, type MapType } from '../../common/helper/NativeChannel';
 import { RouteManager } from '../../common/helper/RouteManager';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { TextChoice } from '../../common/helper/TextChoice';
-import { UIMODE } from '../../common/helper/UIMODE';
 import { DialogName } from '../../common/store/DialogName';
 import type { Order } from '../../model/Order';
 import { OrderTag } from '../../model/OrderTag';
@@ -59,10 +58,6 @@ export class ReceiveCallActions extends Controller<never> {
     return this.dispatch.lastCall;
   }
 
-  private get layout3(): boolean {
-    return this.dispatch.uimode === UIMODE.version3;
-  }
-
   /** "첵콜": the "progress" dialog closes after 5 s whether or not the centre answered. */
   checkCall(): void {
     const call = this.call;
@@ -103,7 +98,7 @@ export class ReceiveCallActions extends Controller<never> {
     if (this.call === undefined) return;
     const reason = await openDialogView<'cancelReason', CancelReason>(
       'cancelReason',
-      { layout3: this.layout3 },
+      { layout3: this.dispatch.layout.largeCancelReasons },
       { label: '콜취소', barrierDismissible: false, barrierColor: BARRIER },
     );
     const call = this.call;
