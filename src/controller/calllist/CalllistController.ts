@@ -505,8 +505,9 @@ export class CalllistController extends Controller<CalllistId> {
   }
 
   /**
-   * The rules of the stored layout, looked up at every use: the login may store another layout
-   * after the controller was made, and the dispatch must follow the page it shows.
+   * The rules of the stored layout, looked up at every use: the controller is made before the
+   * settings have loaded and before the login stores its layout, and the dispatch must follow the
+   * page the login opened.
    */
   get layout(): LayoutPolicy {
     return LAYOUT_POLICIES[StorageHelper.uimode];
