@@ -226,7 +226,7 @@ describe('the receive lock', () => {
     vi.advanceTimersByTime(1000);
     expect(timers.elTimeText).toBeUndefined();
     expect(controller.selection.callMode).toBe(CallMode.select);
-    expect(timers.receiveLimitTimer).toBeUndefined();
+    expect(timers.countingDown).toBe(false);
 
     // The whole second on either side of the lock's end counts as its end; after that nothing changes.
     vi.advanceTimersByTime(1000);
@@ -265,7 +265,7 @@ describe('the timers of a call end with it', () => {
     await ownCallInLayout1(1200);
     secondAt(1100);
     const timers = controller.ownCall.timers;
-    expect(timers.receiveLimitTimer).toBeDefined();
+    expect(timers.countingDown).toBe(true);
 
     finish();
     vi.advanceTimersByTime(1000);
@@ -274,7 +274,7 @@ describe('the timers of a call end with it', () => {
     for (const metres of [790, 500, 95, 95, 95]) secondAt(metres);
     for (let second = 0; second < 100; second += 1) secondAt(95);
 
-    expect(timers.receiveLimitTimer).toBeUndefined();
+    expect(timers.countingDown).toBe(false);
     expect(reports.map((report) => report.mock.calls.length)).toEqual([0, 0]);
     expect(timers.checkCallTimeText).toBe(checkCallText);
     expect(timers.elTimeText !== undefined).toBe(lockShown);

@@ -11,6 +11,7 @@ import { CalllistUpdateId } from './CalllistUpdateId';
 import type { LayoutHost, LayoutPolicy } from './LayoutPolicy';
 import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
+import type { DispatchTimers } from './DispatchTimers';
 
 const TEN_ZERO_BAND_SETTING = 52;
 const AUTO_REPORT_MIN_ACCEPT_M = 100;
@@ -19,6 +20,8 @@ const RECEIVE_LIMIT_TICK_MS = 1000;
 const WAIT_TEXT = 'wait';
 export const TEN_ZERO_SENT_TEXT = '10-0 요청 하였습니다';
 const TEN_ZERO_SENT_MS = 5000;
+const TIMERS = 'callTimers';
+const RECEIVE_LIMIT = 'receiveLimit';
 
 /** What the call timers need of the dispatch controller. */
 export interface CallTimersHost extends LayoutHost {
@@ -29,6 +32,8 @@ export interface CallTimersHost extends LayoutHost {
   readonly mqttRepository: MqttRepository;
   readonly locationHelper: BackgroundLocationHelper;
   readonly mainController: { showMessage(text: string, options?: { time?: number }): void };
+  /** The dispatch core's timers. */
+  readonly timers: DispatchTimers;
 }
 
 /** The band of server setting 52, "low-high" in metres; none when it cannot be read. */
@@ -58,7 +63,6 @@ export class CallTimers {
   checkcallTick = 90;
   autoSmsSent = false;
   lastcallDistance = 0;
-  receiveLimitTimer: ReturnType<typeof setInterval> | undefined;
   private lockText: string | undefined;
   private tenZeroText: string | undefined;
   private checkCallText: string | undefined;
@@ -175,10 +179,15 @@ export class CallTimers {
 
   /** The lock countdown of layout 1's received-call page: now, then every second until it ends. */
   startReceiveLimit(): void {
-    this.updateReceiveLimitText(undefined);
-    clearInterval(this.receiveLimitTimer);
-    const timer = setInterval(() => this.updateReceiveLimitText(timer), RECEIVE_LIMIT_TICK_MS);
-    this.receiveLimitTimer = timer;
+    this.updateReceiveLimitText(false);
+    this.host.timers.every(TIMERS, RECEIVE_LIMIT, RECEIVE_LIMIT_TICK_MS, () =>
+      this.updateReceiveLimitText(true),
+    );
+  }
+
+  /** Whether the lock countdown runs. */
+  get countingDown(): boolean {
+    return this.host.timers.isRunning(TIMERS, RECEIVE_LIMIT);
   }
 
   /** The lock is over or the call is gone: no countdown and no lock text. */
@@ -188,11 +197,11 @@ export class CallTimers {
   }
 
   private endReceiveLimitTimer(): void {
-    clearInterval(this.receiveLimitTimer);
-    this.receiveLimitTimer = undefined;
+    this.host.timers.cancel(TIMERS, RECEIVE_LIMIT);
   }
 
-  updateReceiveLimitText(timer: ReturnType<typeof setInterval> | undefined): void {
+  /** `onTick`: from the countdown's own tick, which the end of the lock or boarding stops. */
+  updateReceiveLimitText(onTick: boolean): void {
     const call = this.own.lastCall;
     if (call === undefined) return;
     if (!isOwnOrder(call, StorageHelper.drvno)) {
@@ -200,23 +209,18 @@ export class CallTimers {
       return;
     }
     // A boarded call's countdown ends; the worker's tick still shows the lock.
-    if (timer !== undefined && this.boarded(call)) {
-      this.endTimer(timer);
+    if (onTick && this.boarded(call)) {
+      this.endReceiveLimitTimer();
       return;
     }
     const lock = secondsLeft(call, ConfigHelper.callLimitTime * 1000);
-    if (timer !== undefined && lock.seconds < 1) {
-      this.endTimer(timer);
+    if (onTick && lock.seconds < 1) {
+      this.endReceiveLimitTimer();
       this.host.selection.callMode = CallMode.select;
       // The lock is over: no text, as the call timer leaves it in the same second.
       this.elTimeText = undefined;
       return;
     }
     this.elTimeText = TimeUtil.durationToHumanTextByMin(lock.ms);
-  }
-
-  private endTimer(timer: ReturnType<typeof setInterval>): void {
-    clearInterval(timer);
-    if (this.receiveLimitTimer === timer) this.receiveLimitTimer = undefined;
   }
 }

@@ -24,11 +24,22 @@ import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
 import { standCodeOf } from './standCodeOf';
 import { logError } from '../../common/util/logError';
+import type { DispatchTimers } from './DispatchTimers';
 
 const ACCEPT_GUARD_MS = 1000;
 const ACCEPT_POLL_MS = 500;
 const ACCEPT_TIMEOUT_MS = 5000;
 const RESUBSCRIBE_MS = 500;
+const TIMERS = 'ownCall';
+/** A second tap on accept within a second sends nothing. */
+const GUARD = 'acceptGuard';
+/** Looks at the book while the accept waits for its answer. */
+const POLL = 'acceptPoll';
+/** No answer in time: the last call is asked for over REST. */
+const ACCEPT_TIMEOUT = 'acceptTimeout';
+const CANCELLED_BAR = 'cancelledBar';
+/** The topics come back after the own cancel's short gap. */
+const RESUBSCRIBE = 'resubscribe';
 const RECENT_CALL_S = 240;
 const CHECKCALL_COUNT = 90;
 const RECEIVED_TAB = 3;
@@ -40,6 +51,8 @@ export const CALL_CANCELLED_TEXT = '해당 콜은 취소됨!';
 
 /** What the own call needs of the dispatch controller. */
 export interface OwnCallHost extends LayoutHost {
+  /** The dispatch core's timers. */
+  readonly timers: DispatchTimers;
   readonly layout: LayoutPolicy;
   readonly orders: OrderBook;
   readonly mqttRepository: MqttRepository;
@@ -95,10 +108,8 @@ export class OwnCall {
   refreshLastCall = true;
   private waitMinutes = -1;
   acceptBusy = false;
-  acceptTimeout: ReturnType<typeof setTimeout> | undefined;
-  acceptPoll: ReturnType<typeof setInterval> | undefined;
-  private guardTimer: ReturnType<typeof setTimeout> | undefined;
-  private resubscribeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the accepts sent: a progress dialog that closes ends only its own accept's poll. */
+  private acceptsSent = 0;
   /** The own accept last answered: the same allocation heard again changes nothing. */
   private answeredAccept: string | undefined;
   readonly timers: CallTimers;
@@ -108,9 +119,7 @@ export class OwnCall {
   }
 
   close(): void {
-    for (const timer of [this.acceptTimeout, this.guardTimer, this.resubscribeTimer]) clearTimeout(timer);
-    clearInterval(this.acceptPoll);
-    this.acceptTimeout = this.guardTimer = this.resubscribeTimer = this.acceptPoll = undefined;
+    this.host.timers.dispose(TIMERS);
     this.timers.close();
   }
 
@@ -152,10 +161,9 @@ export class OwnCall {
   accept(): void {
     if (this.acceptBusy) return;
     this.acceptBusy = true;
-    this.guardTimer = setTimeout(() => {
-      this.guardTimer = undefined;
+    this.host.timers.after(TIMERS, GUARD, ACCEPT_GUARD_MS, () => {
       this.acceptBusy = false;
-    }, ACCEPT_GUARD_MS);
+    });
     this.acceptSend();
   }
 
@@ -189,9 +197,9 @@ export class OwnCall {
       longitude: order.long,
     });
     RouteManager.removeDialog(DialogName.acceptProgress);
-    clearInterval(this.acceptPoll);
-    const poll = setInterval(() => this.pollAccept(`${date}${seq}`), ACCEPT_POLL_MS);
-    this.acceptPoll = poll;
+    const timers = host.timers;
+    const sent = ++this.acceptsSent;
+    timers.every(TIMERS, POLL, ACCEPT_POLL_MS, () => this.pollAccept(`${date}${seq}`));
     const withdraw = () => host.mqttRepository.cancelAcceptRequest(date, seq);
     void openDialogView(
       'acceptProgress',
@@ -206,34 +214,28 @@ export class OwnCall {
       },
     ).then(() => {
       // Only the poll of this dialog: a newer accept has its own.
-      if (this.acceptPoll !== poll) return;
-      clearInterval(poll);
-      this.acceptPoll = undefined;
+      if (this.acceptsSent === sent) timers.cancel(TIMERS, POLL);
     });
-    clearTimeout(this.acceptTimeout);
-    this.acceptTimeout = setTimeout(() => {
-      this.acceptTimeout = undefined;
+    timers.after(TIMERS, ACCEPT_TIMEOUT, ACCEPT_TIMEOUT_MS, () => {
       RouteManager.removeDialog(DialogName.acceptProgress);
       this.getLastCall().catch(logError);
-    }, ACCEPT_TIMEOUT_MS);
+    });
   }
 
   private pollAccept(key: string): void {
     const order = this.host.orders.get(key);
     if (order?.originalStatus === AllocStatus.add) return;
     RouteManager.removeDialog(DialogName.acceptProgress);
-    clearInterval(this.acceptPoll);
-    this.acceptPoll = undefined;
+    this.host.timers.cancel(TIMERS, POLL);
     if (order?.originalStatus === AllocStatus.cancel) {
-      setTimeout(() => MessageHelper.topbar(CALL_CANCELLED_TEXT), 0);
+      this.host.timers.after(TIMERS, CANCELLED_BAR, 0, () => MessageHelper.topbar(CALL_CANCELLED_TEXT));
     }
   }
 
   /** The centre gave the call to this driver. */
   onOwnAccept(order: Order): void {
     if (this.alreadyAnswered(order)) return;
-    clearTimeout(this.acceptTimeout);
-    this.acceptTimeout = undefined;
+    this.host.timers.cancel(TIMERS, ACCEPT_TIMEOUT);
     RouteManager.removeDialog(DialogName.acceptProgress);
     this.host.layout.onOwnAccept(this.host);
   }
@@ -264,14 +266,12 @@ export class OwnCall {
         this.sendWaitMin = -1;
         this.timers.checkcallTick = CHECKCALL_COUNT;
         host.removeMqttListener();
-        clearTimeout(this.resubscribeTimer);
-        this.resubscribeTimer = setTimeout(() => {
-          this.resubscribeTimer = undefined;
+        host.timers.after(TIMERS, RESUBSCRIBE, RESUBSCRIBE_MS, () => {
           host.addMqttListener();
           // What the centre published in the gap never reached the app: the book is reloaded as
           // after a reconnection, so that no call offered or taken meanwhile is missed or stale.
           host.getInitList(true).catch(logError);
-        }, RESUBSCRIBE_MS);
+        });
         host.layout.afterOwnCancel(host);
         this.timers.stopReceiveLimit();
         RouteManager.removeDialog(DialogName.acceptProgress);

@@ -14,9 +14,19 @@ import type { LayoutHost, LayoutPolicy } from './LayoutPolicy';
 import { isOwnOrder } from './listRules';
 import type { OrderBook } from './OrderBook';
 import { logError } from '../../common/util/logError';
+import type { DispatchTimers } from './DispatchTimers';
 
 const RECENT_ORDER_SETTING = 60;
 const SELECT_HOLD_MS = 15_000;
+const TIMERS = 'selection';
+/** The automatic pick a moment after the book changed. */
+const PICK = 'pick';
+/** How long a selection holds before its layout's rule lets it go. */
+const SELECT_HOLD = 'selectHold';
+/** "/home"'s new-call sheet, opened at the next turn. */
+const SHEET = 'sheet';
+/** Layout 3's accept button, on a moment after each selection. */
+const ACCEPT_DELAY = 'acceptDelay';
 const URGENT_HEAD_START_M = 100_000;
 const FAR_CALL_M = 500;
 const NEARBY_TAB = 2;
@@ -41,6 +51,8 @@ export interface SelectionHost extends LayoutHost {
   /** The orders that pass the list rules now, as the list holds them. */
   listedNow(): readonly Order[];
   signalRow(order: Order): void;
+  /** The dispatch core's timers. */
+  readonly timers: DispatchTimers;
 }
 
 /**
@@ -62,20 +74,13 @@ function ranking(a: Order, b: Order): number {
 export class Selection {
   selected: Order | undefined;
   private mode = CallMode.real;
-  recentOrderTimer: ReturnType<typeof setTimeout> | undefined;
-  selectTimer: ReturnType<typeof setTimeout> | undefined;
   /** Layout 3: the accept button is on. */
   activeAccpet = false;
-  acceptDelayTimer: ReturnType<typeof setTimeout> | undefined;
-  private sheetTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly host: SelectionHost) {}
 
   close(): void {
-    for (const timer of [this.recentOrderTimer, this.selectTimer, this.acceptDelayTimer, this.sheetTimer]) {
-      clearTimeout(timer);
-    }
-    this.recentOrderTimer = this.selectTimer = this.acceptDelayTimer = this.sheetTimer = undefined;
+    this.host.timers.dispose(TIMERS);
   }
 
   get callMode(): CallMode {
@@ -101,16 +106,13 @@ export class Selection {
   /** A pending pick wins over a new request; without a delay setting only immediate picks run. */
   setRecentOrder(delay?: number): void {
     const wait = delay ?? this.recentOrderTime;
-    if (this.recentOrderTimer !== undefined) return;
+    if (this.host.timers.isRunning(TIMERS, PICK)) return;
     if (wait === 0) {
       this.recentOrderWorker();
       return;
     }
     if (wait === undefined) return;
-    this.recentOrderTimer = setTimeout(() => {
-      this.recentOrderTimer = undefined;
-      this.recentOrderWorker();
-    }, wait);
+    this.host.timers.after(TIMERS, PICK, wait, () => this.recentOrderWorker());
   }
 
   otherCall(): void {
@@ -158,12 +160,8 @@ export class Selection {
 
   /** The selection setter, with the rules of the layout in use. */
   select(value: Order | undefined): void {
-    clearTimeout(this.recentOrderTimer);
-    this.recentOrderTimer = undefined;
-    if (value === undefined) {
-      clearTimeout(this.selectTimer);
-      this.selectTimer = undefined;
-    }
+    this.host.timers.cancel(TIMERS, PICK);
+    if (value === undefined) this.host.timers.cancel(TIMERS, SELECT_HOLD);
     this.host.layout.select(this.host, value);
   }
 
@@ -190,14 +188,12 @@ export class Selection {
       }
     }
     if (locked && value !== undefined && value.keyString === this.host.ownCall.lastCall?.keyString) {
-      clearTimeout(this.selectTimer);
-      this.selectTimer = undefined;
+      this.host.timers.cancel(TIMERS, SELECT_HOLD);
     }
     this.swapSelection(value);
   }
 
   private layout1Expiry(): void {
-    this.selectTimer = undefined;
     const order = this.selected;
     if (order === undefined) return;
     if (order.oStatus !== AllocStatus.add && !isOwnOrder(order, StorageHelper.drvno)) order.isShowing = false;
@@ -214,11 +210,7 @@ export class Selection {
       RouteManager.removeDialog(DialogName.callsheet);
       return;
     }
-    clearTimeout(this.sheetTimer);
-    this.sheetTimer = setTimeout(() => {
-      this.sheetTimer = undefined;
-      this.openSheetFor(value);
-    }, 0);
+    this.host.timers.after(TIMERS, SHEET, 0, () => this.openSheetFor(value));
   }
 
   private openSheetFor(order: Order): void {
@@ -242,18 +234,14 @@ export class Selection {
 
   selectInLayout3(value: Order | undefined): void {
     this.activeAccpet = false;
-    clearTimeout(this.acceptDelayTimer);
-    this.acceptDelayTimer = undefined;
     const delay = this.recentOrderTime;
     // Without the delay setting the button comes on at the next turn.
-    this.acceptDelayTimer = setTimeout(() => {
-      this.acceptDelayTimer = undefined;
+    this.host.timers.after(TIMERS, ACCEPT_DELAY, delay ?? 0, () => {
       this.activeAccpet = true;
       this.host.update([CalllistUpdateId.selectOrderChanged]);
-    }, delay ?? 0);
+    });
     this.swapSelection(value);
     this.restartSelectTimer(() => {
-      this.selectTimer = undefined;
       const order = this.selected;
       if (order === undefined || order.drvno === undefined) return;
       this.host.signalRow(order);
@@ -262,7 +250,6 @@ export class Selection {
   }
 
   private restartSelectTimer(run: () => void): void {
-    clearTimeout(this.selectTimer);
-    this.selectTimer = setTimeout(run, SELECT_HOLD_MS);
+    this.host.timers.after(TIMERS, SELECT_HOLD, SELECT_HOLD_MS, run);
   }
 }
