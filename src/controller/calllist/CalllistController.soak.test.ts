@@ -167,8 +167,8 @@ describe('twelve hours of dispatch', () => {
         if (t === 30) controller.listener(acceptEvent(seq - 3, OTHER_DRIVER));
         if (t === 60) {
           ownSeq = offer(at, 1200, 45);
-          controller.selectOrder = controller.orders.get(`${todayText()}${ownSeq}`);
-          controller.ownCall.accept();
+          controller.select(controller.orders.get(`${todayText()}${ownSeq}`));
+          controller.accept(controller.selectOrder!);
         }
         if (t === 61) controller.listener(acceptEvent(ownSeq, DRVNO));
         if (t === 150) {

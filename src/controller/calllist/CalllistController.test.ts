@@ -369,8 +369,8 @@ describe('a reload of the call list', () => {
       }).record;
       const newer = `${date}${seq}`;
       await vi.waitFor(() => expect(controller.orders.get(newer)).toBeDefined());
-      controller.selectOrder = controller.orders.get(newer);
-      controller.ownCall.accept();
+      controller.select(controller.orders.get(newer));
+      controller.accept(controller.selectOrder!);
       await vi.waitFor(() => expect(controller.lastCall?.keyString).toBe(newer), { timeout: 4000 });
       expect(controller.orders.get(older)).toMatchObject({
         drvno: Number(DRVNO),
@@ -398,7 +398,7 @@ describe('a reload of the call list', () => {
     await firstPosition();
     await vi.waitFor(() => expect(controller.list.length).toBeGreaterThan(0));
     const call = controller.list[0];
-    controller.selectOrder = call;
+    controller.select(call);
     call.acceptDistance = 1234;
     call.sendSms = true;
     call.block();
@@ -424,7 +424,7 @@ describe('the selected call and the car', () => {
     await client.publishAsync('zoln/order/p', wide, { qos: 1 });
     await vi.waitFor(() => expect(controller.list.some((order) => order.seq === 9100)).toBe(true));
     const order = controller.list.find((listed) => listed.seq === 9100)!;
-    controller.selectOrder = order;
+    controller.select(order);
 
     // 500 m south of the car the call is 700 m away: beyond the 300 m step, within its 800 m.
     await platform.positionUpdates.emit(position(CAR.latitude - 500 / METRES_PER_DEGREE));
@@ -556,8 +556,8 @@ describe('the personal topic against the centre', () => {
     fresh.centre.dispatcher.tellDriver(LOGIN_ID, 'noti|x|배차 전 공지');
     await vi.waitFor(() => expect(RouteManager.isOpen(DialogName.noti)).toBe(true));
 
-    controller.selectOrder = controller.list.find((order) => order.seq === 9300);
-    controller.ownCall.accept();
+    controller.select(controller.list.find((order) => order.seq === 9300));
+    controller.accept(controller.selectOrder!);
     expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(true);
     fresh.centre.dispatcher.tellDriver(LOGIN_ID, 'noti|x|배차 중 공지');
     fresh.centre.dispatcher.tellDriver(LOGIN_ID, 'func.getUnit|999');

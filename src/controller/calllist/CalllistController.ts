@@ -303,7 +303,7 @@ export class CalllistController extends Controller<CalllistId> {
       const age = now - received;
       if (age >= this.keepSeconds * 1000 || age < 0) {
         this.dropOrder(order.keyString);
-        if (this.selectOrder === order) this.selectOrder = undefined;
+        if (this.selectOrder === order) this.select(undefined);
       }
     }
   }
@@ -361,7 +361,7 @@ export class CalllistController extends Controller<CalllistId> {
     this.selection.setRecentOrder(0);
     this.makeList();
     this.orderFilter();
-    if (this.list.length === 0 && !this.ownCall.isCallReceivedLocked) this.selectOrder = undefined;
+    if (this.list.length === 0 && !this.ownCall.isCallReceivedLocked) this.select(undefined);
   }
 
   get rxFilterKind(): FilterKind {
@@ -421,8 +421,20 @@ export class CalllistController extends Controller<CalllistId> {
   get selectOrder(): Order | undefined {
     return this.selection.selected;
   }
-  set selectOrder(order: Order | undefined) {
+
+  /** The selection, with the rules of the layout in use. */
+  select(order: Order | undefined): void {
     this.selection.select(order);
+  }
+
+  /** The driver accepts the call. */
+  accept(order: Order): void {
+    this.ownCall.accept(order);
+  }
+
+  /** The driver's own pick brings a hidden call back into view. */
+  show(order: Order): void {
+    order.isShowing = true;
   }
 
   get lastCall(): Order | undefined {

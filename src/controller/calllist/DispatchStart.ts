@@ -52,7 +52,9 @@ export interface DispatchStartHost {
   keepSeconds: number;
   standList: readonly StandModel[];
   rxInbaseKindCheckList: readonly InbaseKind[];
-  selectOrder: Order | undefined;
+  readonly selectOrder: Order | undefined;
+  /** The selection setter, with the rules of the layout in use. */
+  select(order: Order | undefined): void;
   lastSendLocation: PositionRecord | undefined;
   carSpeed: number;
   markInitialized(): void;
@@ -199,6 +201,6 @@ export class DispatchStart {
     host.noteChange(order);
     host.signalRow(order);
     const radius = order.extDistance >= 1 ? order.extDistance : host.range;
-    if (order.distance > radius && !host.ownCall.isCallReceivedLocked) host.selectOrder = undefined;
+    if (order.distance > radius && !host.ownCall.isCallReceivedLocked) host.select(undefined);
   }
 }

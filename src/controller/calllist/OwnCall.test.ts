@@ -77,10 +77,10 @@ describe('the accept', () => {
     await startHome();
     const sent = await callTopic();
     const call = await offeredAtCar();
-    controller.selectOrder = call;
-    controller.ownCall.accept();
+    controller.select(call);
+    controller.accept(controller.selectOrder!);
     await new Promise((resolve) => setTimeout(resolve, 500));
-    controller.ownCall.accept();
+    controller.accept(controller.selectOrder!);
     await vi.waitFor(() => expect(sent.filter((text) => text.startsWith('zoln.accept|'))).toHaveLength(1));
     // At the car, 0 m away; a plain label has no stand: zone 0, stand 0.
     expect(sent[0]).toBe(
@@ -92,8 +92,8 @@ describe('the accept', () => {
     await startHome();
     const sent = await callTopic();
     const call = controller.list.find((order) => order.oStatus === AllocStatus.add)!;
-    controller.selectOrder = call;
-    controller.ownCall.accept();
+    controller.select(call);
+    controller.accept(controller.selectOrder!);
     await vi.waitFor(() => expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(true));
     appNavigator.back();
     await vi.waitFor(() =>
@@ -109,10 +109,10 @@ describe('the accept', () => {
     const unknown = addEventText({ date, seq: 9999, time: '120000', ...CAR });
     await client.publishAsync('zoln/order/p', unknown, { qos: 1 });
     await vi.waitFor(() => expect(controller.list.some((order) => order.seq === 9999)).toBe(true));
-    controller.selectOrder = controller.list.find((order) => order.seq === 9999);
+    controller.select(controller.list.find((order) => order.seq === 9999));
     fresh.requests.length = 0;
     const started = Date.now();
-    controller.ownCall.accept();
+    controller.accept(controller.selectOrder!);
     await vi.waitFor(() => expect(fresh.requests).toContain(`GET /_api/lastcall?drvno=${DRVNO}`), {
       timeout: 7000,
     });
@@ -123,8 +123,8 @@ describe('the accept', () => {
   it('makes the call the driver’s own when the centre gives it, and finds it again after a restart', async () => {
     await startHome();
     const call = await offeredAtCar();
-    controller.selectOrder = call;
-    controller.ownCall.accept();
+    controller.select(call);
+    controller.accept(controller.selectOrder!);
     await vi.waitFor(() => expect(controller.lastCall?.keyString).toBe(call.keyString));
     expect(controller.lastCall).toMatchObject({ drvno: Number(DRVNO), oStatus: AllocStatus.accept });
     expect(controller.mainTabIndex.value).toBe(3);
@@ -150,9 +150,9 @@ describe('an accept while the link is down', () => {
     const reconnected = link.connectionCount.value + 1;
     link.mqttclient?.stream.destroy();
     await vi.waitFor(() => expect(link.connectionState.value).toBe(MqttConnectionState.disconnected));
-    controller.selectOrder = call;
+    controller.select(call);
     main.showMessage('');
-    controller.ownCall.accept();
+    controller.accept(controller.selectOrder!);
     expect([main.messageText, main.warning]).toEqual([LINK_UNSTABLE_TEXT, true]);
     expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(false);
 
@@ -167,10 +167,10 @@ describe('an accept whose answer is lost', () => {
   it('takes the call the centre gave as the driver’s own from the last call after 5 s', async () => {
     await startHome();
     const call = await offeredAtCar();
-    controller.selectOrder = call;
+    controller.select(call);
     // The order topic is dropped: the centre's answer never reaches the app.
     registry.find(MainController).orderUnSubscribe();
-    controller.ownCall.accept();
+    controller.accept(controller.selectOrder!);
     await vi.waitFor(() => expect(controller.lastCall?.keyString).toBe(call.keyString), { timeout: 7000 });
     expect(controller.orders.get(call.keyString)).toMatchObject({ drvno: Number(DRVNO) });
     expect(controller.selection.callMode).toBe(CallMode.real);
@@ -179,10 +179,10 @@ describe('an accept whose answer is lost', () => {
   it('answers the own accept once when its event comes again after the last call made it own', async () => {
     await startHome();
     const call = await offeredAtCar();
-    controller.selectOrder = call;
+    controller.select(call);
     const main = registry.find(MainController);
     main.orderUnSubscribe();
-    controller.ownCall.accept();
+    controller.accept(controller.selectOrder!);
     await vi.waitFor(() => expect(controller.lastCall?.keyString).toBe(call.keyString), { timeout: 7000 });
     main.orderSubscribe();
     const given = controller.lastCall!;
@@ -203,9 +203,9 @@ describe('an accept whose answer is lost', () => {
   it('sends no accept without a stored driver number', async () => {
     await startHome();
     const sent = await callTopic();
-    controller.selectOrder = await offeredAtCar();
+    controller.select(await offeredAtCar());
     StorageHelper.drvno = '';
-    controller.ownCall.accept();
+    controller.accept(controller.selectOrder!);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(sent).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('accept not sent: no driver number is stored');

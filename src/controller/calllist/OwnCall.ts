@@ -63,7 +63,9 @@ export interface OwnCallHost extends LayoutHost {
     readonly custSendMessages: readonly CustSendMsg[];
     showMessage(text: string, options?: { time?: number; warning?: boolean }): void;
   };
-  selectOrder: Order | undefined;
+  readonly selectOrder: Order | undefined;
+  /** The selection setter, with the rules of the layout in use. */
+  select(order: Order | undefined): void;
   bookOrder(order: Order): void;
   measure(order: Order): boolean;
   signalRow(order: Order): void;
@@ -158,19 +160,17 @@ export class OwnCall {
   // The accept.
 
   /** A second tap within a second sends nothing. */
-  accept(): void {
+  accept(order: Order): void {
     if (this.acceptBusy) return;
     this.acceptBusy = true;
     this.host.timers.after(TIMERS, GUARD, ACCEPT_GUARD_MS, () => {
       this.acceptBusy = false;
     });
-    this.acceptSend();
+    this.acceptSend(order);
   }
 
-  acceptSend(): void {
+  acceptSend(order: Order): void {
     const host = this.host;
-    const order = host.selectOrder;
-    if (order === undefined) return;
     if (!host.mqttRepository.connected) {
       // Nothing waits for the link to come back: the driver learns at once that this accept went nowhere.
       host.mainController.showMessage(LINK_UNSTABLE_TEXT, { time: RECONNECT_WARNING_MS, warning: true });
@@ -315,7 +315,7 @@ export class OwnCall {
       !(call.elapsedTime(ConfigHelper.lockSeconds) < RECENT_CALL_S && call.oStatus === AllocStatus.accept)
     )
       return;
-    host.selectOrder = undefined;
+    host.select(undefined);
     host.layout.onRecentLastCall(host);
   }
 
@@ -355,7 +355,7 @@ export class OwnCall {
 
   private forgetLastCall(): void {
     this.lastCall = undefined;
-    this.host.selectOrder = undefined;
+    this.host.select(undefined);
     this.host.selection.callMode = CallMode.select;
   }
 
@@ -374,7 +374,7 @@ export class OwnCall {
       call.isShowing = true;
       const locked = this.isCallReceivedLocked;
       this.host.selection.callMode = locked ? CallMode.real : CallMode.select;
-      this.host.selectOrder = call;
+      this.host.select(call);
       if (locked) this.timers.startReceiveLimit();
     } catch (error) {
       logError(error);
@@ -389,7 +389,7 @@ export class OwnCall {
     const host = this.host;
     host.selection.callMode = CallMode.real;
     host.mainTabIndex.value = RECEIVED_TAB;
-    host.selectOrder = undefined;
+    host.select(undefined);
     this.loadLastOrder();
     return true;
   }
@@ -412,7 +412,7 @@ export class OwnCall {
     const host = this.host;
     host.selection.callMode = CallMode.real;
     host.mainTabIndex.value = tab;
-    host.selectOrder = undefined;
+    host.select(undefined);
     host.selection.setRecentOrder();
     return true;
   }
@@ -422,10 +422,10 @@ export class OwnCall {
     const host = this.host;
     if (this.isCallReceivedLocked && order === undefined) return false;
     host.selection.callMode = order === undefined ? CallMode.real : CallMode.select;
-    host.selectOrder = undefined;
+    host.select(undefined);
     host.mainTabIndex.value = WAITING_TAB;
     host.showNotice();
-    if (order !== undefined) host.selectOrder = order;
+    if (order !== undefined) host.select(order);
     else host.selection.setRecentOrder(0);
     return true;
   }

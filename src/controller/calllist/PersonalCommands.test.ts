@@ -137,10 +137,10 @@ describe('a notice of the centre', () => {
     await start();
     await told('noti|x|먼저 온 공지|3000');
     bookedCall(11);
-    controller.selectOrder = controller.orders.get(`${todayText()}11`);
+    controller.select(controller.orders.get(`${todayText()}11`));
     // As if the link were up, which an accept needs to go out and open its dialog; without a client nothing leaves.
     registry.find(MqttHelper).connectionState.value = MqttConnectionState.connected;
-    controller.ownCall.accept();
+    controller.accept(controller.selectOrder!);
     expect(RouteManager.isOpen(DialogName.acceptProgress)).toBe(true);
     const sounds = played(NOTI_SOUND);
 

@@ -225,7 +225,7 @@ describe('a new call, by layout, place, lock, mode, settings and open dialogs', 
     if (setup.select === true) controller.selection.callMode = CallMode.select;
     if (setup.menuOpen === true) void appNavigator.openDialog(() => null, { name: DialogName.menu });
     await vi.advanceTimersByTimeAsync(PICK_DELAY_MS);
-    controller.selectOrder = undefined;
+    controller.select(undefined);
     platform.sounds.played.length = 0;
 
     controller.listener(addEvent({ seq: 2 }));

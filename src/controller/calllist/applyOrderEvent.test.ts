@@ -71,7 +71,7 @@ describe('the selection after an event', () => {
   }
 
   it('replaces a selected copy of the same call whose kept status differs', () => {
-    controller.selectOrder = selectedRecord(1);
+    controller.select(selectedRecord(1));
     const order = applyAll([ADD, ACCEPT]);
     expect(controller.selectOrder).toBe(order);
   });
@@ -85,9 +85,9 @@ describe('the selection after an event', () => {
       [ADD.replace('|42|', '|43|'), '20240501|43|6|3|2024-05-01 08:31:00'],
     ],
   ])('leaves the selection when %s', (_name, allocStatus, events) => {
-    const select = vi.spyOn(controller, 'selectOrder', 'set');
+    const select = vi.spyOn(controller, 'select');
     const selected = selectedRecord(allocStatus);
-    controller.selectOrder = selected;
+    controller.select(selected);
     applyAll(events);
     expect(controller.selectOrder).toBe(selected);
     expect(select).toHaveBeenCalledTimes(1);

@@ -10,7 +10,9 @@ import type { OrderBook } from './OrderBook';
 
 /** What the app does after an event is applied to an order, wherever the event came from. */
 export interface EventAppliedHost {
-  selectOrder: Order | undefined;
+  readonly selectOrder: Order | undefined;
+  /** The selection setter, with the rules of the layout in use. */
+  select(order: Order | undefined): void;
   measure(order: Order): boolean;
   signalRow(order: Order): void;
 }
@@ -19,7 +21,9 @@ export interface EventAppliedHost {
 export interface OrderEventHost extends EventAppliedHost, LayoutHost {
   readonly orders: OrderBook;
   readonly layout: LayoutPolicy;
-  selectOrder: Order | undefined;
+  readonly selectOrder: Order | undefined;
+  /** The selection setter, with the rules of the layout in use. */
+  select(order: Order | undefined): void;
   readonly ownCall: LayoutHost['ownCall'] & {
     onOwnAccept(order: Order): void;
     checkNewCall(order: Order): void;
@@ -69,7 +73,7 @@ export function eventApplied(host: EventAppliedHost, order: Order, change: Order
     selected.keyString === order.keyString &&
     selected.oStatus !== order.oStatus
   ) {
-    host.selectOrder = order;
+    host.select(order);
   }
   host.signalRow(order);
 }
@@ -111,12 +115,12 @@ function updateOrder(host: OrderEventHost, order: Order, event: OrderEvent): voi
       order.removed = true;
       host.makeList();
       if (selected()) {
-        host.selectOrder = undefined;
+        host.select(undefined);
         host.selection.setRecentOrder(0);
       }
       break;
     case AllocStatus.add:
-      if (order.extDistance !== (host.selectOrder?.extDistance ?? 0)) host.selectOrder = undefined;
+      if (order.extDistance !== (host.selectOrder?.extDistance ?? 0)) host.select(undefined);
       if (order.removed && order.preIndex !== undefined && order.preIndex !== '') order.removed = false;
       host.selection.setRecentOrder(0);
       break;

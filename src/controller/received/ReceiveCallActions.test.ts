@@ -90,8 +90,8 @@ async function givenCall(telephone = DOMESTIC, layout: UIMODE = UIMODE.version2)
   funcTopic = await fresh.peers.heard(fresh.centre.centreMqttUrl, 'zoln:func');
   const seq = fresh.centre.dispatcher.offerCall({ area: 'p', ...CAR, telephone }).record.receive_seq;
   await vi.waitFor(() => expect(controller.list.some((order) => order.seq === seq)).toBe(true));
-  controller.selectOrder = controller.list.find((order) => order.seq === seq);
-  controller.ownCall.accept();
+  controller.select(controller.list.find((order) => order.seq === seq));
+  controller.accept(controller.selectOrder!);
   await vi.waitFor(() => expect(controller.lastCall?.oStatus).toBe(AllocStatus.accept));
   callTopic.length = 0;
   return controller.lastCall!;
@@ -390,7 +390,7 @@ function own(changes: Record<string, unknown>): Order {
   const order = Order.fromCallreceive(Callreceive.fromJson({ ...CALL_RECORD, funcs: '', ...changes })!)!;
   const calllist = registry.find(CalllistController);
   calllist.ownCall.lastCall = order;
-  calllist.selectOrder = order;
+  calllist.select(order);
   return order;
 }
 

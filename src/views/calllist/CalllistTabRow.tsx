@@ -41,14 +41,14 @@ export const CalllistTabRow = memo(function CalllistTabRow({ order }: { order: O
   const screen = useObservable(screenSize);
   const press = usePress(
     () => {
-      order.isShowing = true;
+      controller.show(order);
       controller.ownCall.goWait(order);
     },
     () => {
       if (controller.ownCall.isCallReceivedLocked) return;
-      order.isShowing = true;
-      controller.selectOrder = order;
-      controller.ownCall.accept();
+      controller.show(order);
+      controller.select(order);
+      controller.accept(order);
     },
   );
   const colours = coloursOf(order.oStatus);

@@ -39,13 +39,13 @@ export const OrderItemBuilder = memo(function OrderItemBuilder({ order }: { orde
   const press = usePress(
     () => {
       if (selected && order.isShowing) return;
-      order.isShowing = true;
+      controller.show(order);
       controller.selection.callMode = CallMode.select;
-      controller.selectOrder = order;
+      controller.select(order);
     },
     () => {
-      controller.selectOrder = order;
-      controller.ownCall.accept();
+      controller.select(order);
+      controller.accept(order);
     },
   );
   const title = placeWords(order.preIndex, 'startsWith');

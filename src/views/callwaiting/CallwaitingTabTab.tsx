@@ -301,7 +301,7 @@ function mainElement(
         disabled={cancelled}
         onClick={() => {
           RouteManager.removeDialog(DialogName.callsheet);
-          controller.ownCall.accept();
+          controller.accept(order);
         }}
         style={{
           ...button,

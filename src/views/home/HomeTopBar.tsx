@@ -100,7 +100,7 @@ function RangeText() {
 /** No selection, and the widest range: the calls beyond the range come into the list. */
 function showEveryRange(): void {
   const calllist = registry.find(CalllistController);
-  calllist.selectOrder = undefined;
+  calllist.select(undefined);
   calllist.rangeKind = RangeKind.r5;
 }
 

@@ -40,7 +40,7 @@ async function start({ locked }: { locked: boolean }) {
     calls.ownCall.lastCall = calls.orders.get(`${todayText()}1`);
   }
   calls.selection.callMode = CallMode.select;
-  calls.selectOrder = calls.orders.get(`${todayText()}2`);
+  calls.select(calls.orders.get(`${todayText()}2`));
   main.screenExtend = true;
   return { calls, main };
 }

@@ -24,7 +24,7 @@ export function mainPageChanged(page: number): void {
   const title = PAGE_TITLES[page];
   if (title !== undefined) main.showMessage(`${title} 모드`);
   if (page === MainPage.callList && !calls.ownCall.isCallReceivedLocked) {
-    calls.selectOrder = undefined;
+    calls.select(undefined);
     calls.selection.setRecentOrder();
   }
   main.screenExtend = false;
@@ -39,7 +39,7 @@ export function pageBarTapped(page: number): void {
   if (page === registry.find(MainController).pageViewIndex) return;
   if (page === MainPage.received) {
     calls.ownCall.lastCall = undefined;
-    calls.selectOrder = undefined;
+    calls.select(undefined);
   }
   calls.bottomPageController.jumpToPage(page);
 }

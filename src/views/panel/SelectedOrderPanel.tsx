@@ -143,7 +143,7 @@ export function SelectedOrderPanel({ form }: { form: PanelForm }) {
               words={form.words(order)}
               pickup={form.pickup(order)}
               acceptable={acceptable}
-              onAccept={() => calls.ownCall.accept()}
+              onAccept={() => calls.accept(order)}
             />
             {order.oStatus !== AllocStatus.add && <OrderStatusLine order={order} locked={locked} />}
           </>

@@ -42,7 +42,7 @@ function form(onMenu: () => void): PanelForm {
         <PanelTextButton
           label="닫기"
           onPress={() => {
-            registry.find(CalllistController).selectOrder = undefined;
+            registry.find(CalllistController).select(undefined);
           }}
         />
       </WithBadge>

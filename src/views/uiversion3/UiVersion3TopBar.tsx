@@ -63,7 +63,7 @@ function RangeButtons() {
           type="button"
           aria-label={`범위 밖 콜 ${count}`}
           onClick={() => {
-            dispatch().selectOrder = undefined;
+            dispatch().select(undefined);
             dispatch().rangeKind = RangeKind.r1;
           }}
           style={{

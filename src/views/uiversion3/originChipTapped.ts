@@ -15,5 +15,5 @@ export function originChipTapped(kind: InbaseKind): void {
   StorageHelper.inbaseKind = next;
   calls.rxInbaseKindCheckList = next;
   calls.makeList();
-  calls.selectOrder = calls.list[0];
+  calls.select(calls.list[0]);
 }
