@@ -31,8 +31,8 @@ export interface CallListLoaderHost {
   measure(order: Order): boolean;
   eventApplied(order: Order, change: OrderChange): void;
   makeList(): void;
-  /** Refreshes the notice banner. */
-  setNotice(): Promise<void>;
+  /** Each load refreshes the notice banner. */
+  readonly noticeBanner: { setNotice(): Promise<void> };
 }
 
 interface Load {
@@ -66,7 +66,7 @@ export class CallListLoader {
   async load(isInit: boolean): Promise<void> {
     const host = this.host;
     if (!host.initialized) return;
-    host.setNotice().catch((error: unknown) => console.error(error));
+    host.noticeBanner.setNotice().catch((error: unknown) => console.error(error));
     if (isInit) {
       host.clearBook();
       host.mqttRepository.funcSend(LAYOUT_REPORT, [host.layout.mode]);

@@ -156,7 +156,7 @@ describe('twelve hours of dispatch', () => {
       seq += 1;
       return seq - 1;
     };
-    const told = (text: string) => controller.idListener(text);
+    const told = (text: string) => controller.personal.idListener(text);
 
     for (let second = 0; second < SOAK_S + QUIET_S; second += 1) {
       const at = car();

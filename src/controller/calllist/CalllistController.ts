@@ -33,7 +33,7 @@ import { layout3 } from './layout3';
 import type { LayoutPolicy } from './LayoutPolicy';
 import { applyOrderEvent, eventApplied } from './applyOrderEvent';
 import { DispatchTimers } from './DispatchTimers';
-import { isListed, isOwnOrder, receivedAt } from './listRules';
+import { isOwnOrder, receivedAt } from './listRules';
 import type { ListSettings } from './ListSettings';
 import { LocationServiceWatch } from './LocationServiceWatch';
 import { NoticeBanner } from './NoticeBanner';
@@ -165,11 +165,6 @@ export class CalllistController extends Controller<CalllistId> {
     this.filter = this.layout.startFilter ?? this.filter;
   }
 
-  readonly standCountListener = this.standMessages.standCountListener;
-  readonly standTopListener = this.standMessages.standTopListener;
-  readonly idListener = this.personal.idListener;
-  readonly standListener = this.standMessages.standListener;
-
   // The order book and the call list.
 
   /** One text of the area's order topic. */
@@ -263,10 +258,6 @@ export class CalllistController extends Controller<CalllistId> {
   listedNow(): readonly Order[] {
     this.callList.updateList(this.listSettings, Date.now());
     return this.callList.orders;
-  }
-
-  _drvListFilter(order: Order): boolean {
-    return isListed(order, this.listSettings, Date.now());
   }
 
   orderFilter(): void {
@@ -450,19 +441,6 @@ export class CalllistController extends Controller<CalllistId> {
 
   get lastNoticeContent(): Observable<string> {
     return this.noticeBanner.lastNoticeContent;
-  }
-
-  setNotice(): Promise<void> {
-    return this.noticeBanner.setNotice();
-  }
-
-  showNotice(): void {
-    this.noticeBanner.showNotice();
-  }
-
-  /** An accept request keeps the centre's notice from closing by itself. */
-  cancelNotiTimer(): void {
-    this.personal.notice.cancelNotiTimer();
   }
 
   get speedText(): string {

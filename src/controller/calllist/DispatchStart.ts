@@ -44,10 +44,12 @@ export interface DispatchStartHost {
   readonly debugSuffix: string;
   readonly range: number;
   readonly initialized: boolean;
-  readonly standCountListener: TopicCallback;
-  readonly standTopListener: TopicCallback;
-  readonly idListener: TopicCallback;
-  readonly standListener: TopicCallback;
+  readonly standMessages: {
+    readonly standCountListener: TopicCallback;
+    readonly standTopListener: TopicCallback;
+    readonly standListener: TopicCallback;
+  };
+  readonly personal: { readonly idListener: TopicCallback };
   readonly listener: (text: string) => void;
   keepSeconds: number;
   standList: readonly StandModel[];
@@ -144,11 +146,11 @@ export class DispatchStart {
     host.mainController.orderSubscribe();
     const zone = host.zone;
     if (zone !== '') {
-      host.mainController.standInfoSubscribe(zone, host.standCountListener);
-      host.mainController.standTopSubscribe(zone, host.standTopListener);
+      host.mainController.standInfoSubscribe(zone, host.standMessages.standCountListener);
+      host.mainController.standTopSubscribe(zone, host.standMessages.standTopListener);
     }
-    host.mqttHelper.subscribe(this.personalTopic, host.idListener);
-    host.mqttHelper.subscribe(this.personalTopic + STAND_TOPIC_SUFFIX, host.standListener);
+    host.mqttHelper.subscribe(this.personalTopic, host.personal.idListener);
+    host.mqttHelper.subscribe(this.personalTopic + STAND_TOPIC_SUFFIX, host.standMessages.standListener);
   }
 
   removeMqttListener(): void {

@@ -54,10 +54,10 @@ describe('the notice banner', () => {
 
   it('keeps its text when the notices cannot be read', async () => {
     await startHome();
-    await controller.setNotice();
+    await controller.noticeBanner.setNotice();
     expect(controller.lastNoticeContent.value).toBe(NEWEST);
     await fresh.centre.close();
-    await controller.setNotice();
+    await controller.noticeBanner.setNotice();
     expect(controller.lastNoticeContent.value).toBe(NEWEST);
   });
 });

@@ -51,6 +51,10 @@ export const CALL_CANCELLED_TEXT = '해당 콜은 취소됨!';
 
 /** What the own call needs of the dispatch controller. */
 export interface OwnCallHost extends LayoutHost {
+  /** An accept keeps the centre's notice from closing by itself. */
+  readonly personal: { readonly notice: { cancelNotiTimer(): void } };
+  /** The notice banner shows for 15 s. */
+  readonly noticeBanner: { showNotice(): void };
   /** The dispatch core's timers. */
   readonly timers: DispatchTimers;
   readonly layout: LayoutPolicy;
@@ -73,10 +77,6 @@ export interface OwnCallHost extends LayoutHost {
   removeMqttListener(): void;
   /** The call list reloaded from the centre. */
   getInitList(isInit: boolean): Promise<void>;
-  /** The centre's notice no longer closes by itself. */
-  cancelNotiTimer(): void;
-  /** The notice banner for 15 s. */
-  showNotice(): void;
 }
 
 /** The newest own order of the book: the latest allocation. */
@@ -176,7 +176,7 @@ export class OwnCall {
       host.mainController.showMessage(LINK_UNSTABLE_TEXT, { time: RECONNECT_WARNING_MS, warning: true });
       return;
     }
-    host.cancelNotiTimer();
+    host.personal.notice.cancelNotiTimer();
     const drvno = Number.parseInt(StorageHelper.drvno, 10);
     if (!Number.isSafeInteger(drvno)) {
       console.log('accept not sent: no driver number is stored');
@@ -424,7 +424,7 @@ export class OwnCall {
     host.selection.callMode = order === undefined ? CallMode.real : CallMode.select;
     host.select(undefined);
     host.mainTabIndex.value = WAITING_TAB;
-    host.showNotice();
+    host.noticeBanner.showNotice();
     if (order !== undefined) host.select(order);
     else host.selection.setRecentOrder(0);
     return true;

@@ -43,7 +43,7 @@ async function start(): Promise<void> {
 
 /** The centre's text on the driver's personal topic, and the promises it starts settled. */
 async function told(text: string): Promise<void> {
-  controller.idListener(text);
+  controller.personal.idListener(text);
   await vi.advanceTimersByTimeAsync(0);
 }
 
@@ -318,7 +318,7 @@ describe('a command the app cannot read', () => {
   ])('"$text" changes nothing and is refused with one line: $refused', async ({ text, refused }) => {
     await start();
     const before = { range: main.maxFilterRange, routes: [...appNavigator.routes], bars: barHost.bars.value };
-    expect(() => controller.idListener(text)).not.toThrow();
+    expect(() => controller.personal.idListener(text)).not.toThrow();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(refusals()).toHaveLength(refused ? 1 : 0);
     expect({

@@ -60,8 +60,8 @@ describe('the car counts of the zone', () => {
     { text: '3,,5', counts: [7, 7, 7] },
   ])('"$text" gives $counts', async ({ text, counts }) => {
     await start();
-    controller.standCountListener('7,7,7');
-    controller.standCountListener(text);
+    controller.standMessages.standCountListener('7,7,7');
+    controller.standMessages.standCountListener(text);
     expect(controller.standList.map((stand) => stand.count)).toEqual(counts);
   });
 });
@@ -70,16 +70,16 @@ describe('the first places of the zone', () => {
   it('keeps each entry as sent and sounds once when the driver loses a first place, not for the same list again', async () => {
     await start();
     const updates = signalled();
-    controller.standTopListener(`${DRVNO}@,,1003`);
+    controller.standMessages.standTopListener(`${DRVNO}@,,1003`);
     expect(controller.standList.map((stand) => stand.topDriver)).toEqual([`${DRVNO}@`, '', '1003']);
     expect(await notiSounds()).toBe(0);
 
-    controller.standTopListener(`1002,${DRVNO},1003`);
-    controller.standTopListener(`1002,${DRVNO},1003`);
+    controller.standMessages.standTopListener(`1002,${DRVNO},1003`);
+    controller.standMessages.standTopListener(`1002,${DRVNO},1003`);
     expect(await notiSounds()).toBe(1);
-    controller.standTopListener(`1002,${DRVNO}@,1003@`);
+    controller.standMessages.standTopListener(`1002,${DRVNO}@,1003@`);
     expect(await notiSounds()).toBe(1);
-    controller.standTopListener('1002,1004');
+    controller.standMessages.standTopListener('1002,1004');
     expect(controller.standList.map((stand) => stand.topDriver)).toEqual(['1002', `${DRVNO}@`, '1003@']);
     expect(await notiSounds()).toBe(1);
     expect(updates()).toBe(4);
@@ -98,7 +98,7 @@ describe("the driver's stand topic", () => {
     await start();
     controller.standList[2].nocab = true;
     void appNavigator.openDialog(() => null, { name: DialogName.nocab });
-    controller.standListener(text);
+    controller.standMessages.standListener(text);
     expect(controller.standList.map((stand) => stand.nocab)).toEqual(flags);
     // A position in the list closes the no-cab dialog and sounds; any other is ignored whole.
     expect(RouteManager.isOpen(DialogName.nocab)).toBe(sounds === 0);
@@ -107,10 +107,10 @@ describe("the driver's stand topic", () => {
 
   it('takes a queue of "info" without its empty entries, and ignores anything else', async () => {
     await start();
-    controller.standListener('info|1001,,1002@,');
+    controller.standMessages.standListener('info|1001,,1002@,');
     expect(controller.standCarList.value).toEqual(['1001', '1002@']);
-    controller.standListener('rank|1003');
-    controller.standListener('info');
+    controller.standMessages.standListener('rank|1003');
+    controller.standMessages.standListener('info');
     expect(controller.standCarList.value).toEqual(['1001', '1002@']);
   });
 });

@@ -136,7 +136,7 @@ describe('the rate from the centre', () => {
     });
     const link = registry.find(MqttHelper);
     await link.connect();
-    link.subscribe(LOGIN_ID, registry.find(CalllistController).idListener);
+    link.subscribe(LOGIN_ID, registry.find(CalllistController).personal.idListener);
     const asked = await peers.heard(centre.centreMqttUrl, 'zoln:func');
 
     const controller = new UnitCalController();
