@@ -101,6 +101,13 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: platformBoundary },
+  // The app and the centre print through their logs, which unit tests hush.
+  { rules: { 'no-console': 'error' } },
+  { files: ['src/platform/log/log.ts', 'centre/centreLog.ts'], rules: { 'no-console': 'off' } },
+  // A benchmark prints its figures and a script the files it wrote: the console is their output.
+  // The browser tests' pages tell what the fake device did on the page's console, where the tests
+  // read it.
+  { files: ['bench/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },

@@ -33,5 +33,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'centre/**/*.test.ts', 'lint/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/testing/unitTestSetup.ts'],
   },
 });

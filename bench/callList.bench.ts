@@ -1,5 +1,6 @@
 import { CalllistController } from '../src/controller/calllist/CalllistController';
 import { MainController } from '../src/controller/MainController';
+import { log } from '../src/platform/log/log';
 import { registry } from '../src/platform/ui/Registry';
 import { carAt } from '../src/testing/carAt';
 import { fullCallList, fullOverCount } from '../src/testing/fullCallList';
@@ -55,8 +56,7 @@ function eventsPerSecond(
 }
 
 // A refused or unknown event prints a line; the benchmark should not.
-const log = console.log;
-console.log = () => {};
+log.setPrinting(false);
 const rows: string[] = [];
 for (const size of SIZES) {
   const [controller, events] = await controllerWith(size);
@@ -76,5 +76,5 @@ for (const size of SIZES) {
   );
   TestApp.forgetEverything();
 }
-console.log = log;
+log.setPrinting(true);
 for (const row of rows) console.log(row);

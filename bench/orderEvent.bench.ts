@@ -1,5 +1,6 @@
 import { Order } from '../src/model/Order';
 import { parseDecimal } from '../src/model/parseDecimal';
+import { log } from '../src/platform/log/log';
 
 // The parse time of one order event whose latitude is a digit run of the given length followed by
 // a letter (the input that made a backtracking pattern run for seconds), beside the time of the
@@ -35,8 +36,7 @@ const ratio = (value: number, before: number | undefined) =>
   (before === undefined ? '' : `×${(value / before).toFixed(1)}`).padStart(9);
 
 // A refused event prints one line; a benchmark of a million of them should not.
-const log = console.log;
-console.log = () => {};
+log.setPrinting(false);
 const rows = FIELD_LENGTHS.map((length) => {
   const field = `${'1'.repeat(length - 1)}x`;
   const text = event(field);
@@ -47,7 +47,7 @@ const rows = FIELD_LENGTHS.map((length) => {
     field: microseconds(() => parseDecimal(field)),
   };
 });
-console.log = log;
+log.setPrinting(true);
 
 console.log(
   `${'field length'.padStart(12)} ${'×length'.padStart(9)} ${'event µs'.padStart(12)} ${'×'.padStart(9)}` +

@@ -8,7 +8,6 @@ let centre: Centre;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   centre = await startCentre({
     httpPort: 0,
     mqttPort: 0,

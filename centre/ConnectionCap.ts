@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
+import { centreLog } from './centreLog';
 import { printable } from './printable';
 
 export interface ConnectionLimits {
@@ -55,7 +56,7 @@ export class ConnectionCap {
         const cap = full
           ? `${this.limits.total} in all`
           : `${this.limits.perAddress} from ${printable(address, 64)}`;
-        console.warn(`centre: refusing connections beyond ${cap}`);
+        centreLog.warn(`centre: refusing connections beyond ${cap}`);
       }
       this.refusing = true;
       socket.on('error', () => {});

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { centreLog } from './centreLog';
 import { PortTakenError } from './listenOn';
 import { demoLoginLines } from './rest/demoLoginLines';
 import { startCentre } from './startCentre';
@@ -33,12 +34,12 @@ const centre = await startCentre({
   demoTaxis: true,
 }).catch((error: unknown) => {
   if (!(error instanceof PortTakenError)) throw error;
-  console.error(`centre: ${error.message} (set CENTRE_HTTP_PORT or CENTRE_MQTT_PORT)`);
+  centreLog.error(`centre: ${error.message} (set CENTRE_HTTP_PORT or CENTRE_MQTT_PORT)`);
   process.exit(1);
 });
-console.log(`The app and the centre: ${centre.url}/`);
-for (const line of demoLoginLines(centre.data)) console.log(line);
-console.log(`The broker: ${centre.mqttUrl} and ${centre.wsUrl}`);
+centreLog.info(`The app and the centre: ${centre.url}/`);
+for (const line of demoLoginLines(centre.data)) centreLog.info(line);
+centreLog.info(`The broker: ${centre.mqttUrl} and ${centre.wsUrl}`);
 
 const stop = () => {
   void centre.close().then(() => process.exit(0));

@@ -1,6 +1,7 @@
 import { connectAsync, type MqttClient } from 'mqtt';
 import type { Socket } from 'node:net';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { centreLog } from './centreLog';
 import type { CallRecord } from './rest/wire';
 import { startCentre, type Centre } from './startCentre';
 import { connectTestCar, type TestCar } from './testing/connectTestCar';
@@ -56,7 +57,7 @@ describe.each(BROKERS)('the centre on $name', (broker) => {
 
   beforeEach(async () => {
     warnings = [];
-    vi.spyOn(console, 'warn').mockImplementation((line: string) => warnings.push(line));
+    vi.spyOn(centreLog, 'warn').mockImplementation((line: string) => warnings.push(line));
     centre = await broker.start();
   });
 

@@ -1,5 +1,6 @@
 import { connectAsync, type MqttClient } from 'mqtt';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { centreLog } from '../centreLog';
 import { startCentre, type Centre } from '../startCentre';
 import { connectTestCar, type TestCar } from '../testing/connectTestCar';
 import { driverLoginUrl } from '../testing/driverLoginUrl';
@@ -35,7 +36,7 @@ beforeAll(async () => {
 afterAll(() => centre.close());
 beforeEach(() => {
   warnings = [];
-  vi.spyOn(console, 'warn').mockImplementation((line: string) => warnings.push(line));
+  vi.spyOn(centreLog, 'warn').mockImplementation((line: string) => warnings.push(line));
 });
 afterEach(async () => {
   await Promise.all(clients.map((client) => client.endAsync(true)));

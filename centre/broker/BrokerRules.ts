@@ -8,6 +8,7 @@ import type {
 } from 'aedes';
 import type { DriverAccount } from '../accounts/DriverAccount';
 import { sameSecret } from '../accounts/sameSecret';
+import { centreLog } from '../centreLog';
 import { printable } from '../printable';
 import { printableLogin } from '../printableLogin';
 import { isAppTopic, isPresenceTopic } from './appTopics';
@@ -89,7 +90,7 @@ export class BrokerRules {
     done: (error: AuthenticateError | null, success: boolean | null) => void,
   ): void => {
     const refuse = (returnCode: AuthenticateError['returnCode'], why: string) => {
-      console.warn(
+      centreLog.warn(
         `centre: refused a connection as ${username === CENTRE_USER ? CENTRE_USER : printableLogin(username)}: ${why}`,
       );
       done(Object.assign(new Error(why), { returnCode }), false);
@@ -121,13 +122,13 @@ export class BrokerRules {
     if (client === null || this.centre.has(client)) return callback(null);
     const why = this.refusal(this.drivers.get(client), packet);
     if (why !== undefined) {
-      console.warn(`centre: refused ${why}`);
+      centreLog.warn(`centre: refused ${why}`);
       packet.payload = REFUSED;
       packet.retain = false;
       return callback(null);
     }
     if (packet.retain && !keepsRetained(packet)) {
-      console.warn(`centre: a retained message on ${printable(packet.topic)} is passed on but not kept`);
+      centreLog.warn(`centre: a retained message on ${printable(packet.topic)} is passed on but not kept`);
       packet.retain = false;
     }
     callback(null);
@@ -141,7 +142,7 @@ export class BrokerRules {
     if (this.centre.has(client)) return callback(null, subscription);
     const driver = this.drivers.get(client);
     if (driver !== undefined && this.mayRead(driver, subscription.topic)) return callback(null, subscription);
-    console.warn(
+    centreLog.warn(
       `centre: refused ${printableLogin(driver?.account.loginId)} a subscription to ${printable(subscription.topic)}`,
     );
     callback(null, null);

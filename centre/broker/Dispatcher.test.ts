@@ -1,5 +1,6 @@
 import type { MqttClient } from 'mqtt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { centreLog } from '../centreLog';
 import { startCentre, type Centre } from '../startCentre';
 import { connectTestCar, type TestCar } from '../testing/connectTestCar';
 import { driverLoginUrl } from '../testing/driverLoginUrl';
@@ -69,7 +70,6 @@ describe('the dispatch side', () => {
   });
 
   it('answers "func.getUnit" with the rate on the personal topic, whatever came before it', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const driver = await car(['01011112222'], '01011112222');
     await driver.send('zoln:func', Buffer.from([0xff, 0xfe]));
     await driver.send('zoln:new', 'zoln.accept');
@@ -101,7 +101,7 @@ describe('the dispatch side', () => {
   });
 
   it('tells every known driver of the no-cab flag of a stand, and drops a value that is no flag', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(centreLog, 'warn');
     const first = await car(['01011112222:stand:new']);
     const second = await car(['01022223333:stand:new']);
     await first.send('zoln/connect/01011112222', '01011112222|connect|1001|01011112222|1|0|57');
@@ -111,7 +111,7 @@ describe('the dispatch side', () => {
     await second.send('zoln:stand:new', 'stand.nocab|01022223333|1|2||0');
     await vi.waitFor(() => expect(second.on('01022223333:stand:new')).toEqual(['nocab|2|1', 'nocab|2|0']));
     expect(first.on('01011112222:stand:new')).toEqual(['nocab|2|1', 'nocab|2|0']);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"yes" is not 0 or 1'));
+    expect(centreLog.warn).toHaveBeenCalledWith(expect.stringContaining('"yes" is not 0 or 1'));
   });
 
   it('keeps the counts for a car that subscribes later', async () => {

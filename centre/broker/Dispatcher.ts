@@ -1,6 +1,7 @@
 import { connectAsync, type MqttClient } from 'mqtt';
 import { randomBytes } from 'node:crypto';
 import type { CallBook, CurrentCall } from '../calls/CallBook';
+import { centreLog } from '../centreLog';
 import {
   APP_SUBSCRIPTIONS,
   CALL_TOPIC,
@@ -197,11 +198,11 @@ export class Dispatcher {
   }
 
   private readonly onError = (error: Error): void => {
-    console.error(`centre: the broker connection failed: ${error.message}`);
+    centreLog.error(`centre: the broker connection failed: ${error.message}`);
   };
 
   private readonly onOffline = (): void => {
-    console.warn('centre: the broker is out of reach; connecting again');
+    centreLog.warn('centre: the broker is out of reach; connecting again');
   };
 
   private readonly onMessage = (topic: string, payload: Buffer): void => {
@@ -253,7 +254,7 @@ export class Dispatcher {
     if (!acts) return;
     const drvno = verb === 'zoln.accept' ? rest[0] : String(call.record.drvno ?? '');
     if (drvno === undefined || !DRIVER_NUMBER.test(drvno) || !this.namesOnly(fields, drvno)) {
-      console.warn(
+      centreLog.warn(
         `centre: refused a ${verb} on ${printable(`${date}|${seq}`)}: it does not name the driver of the call`,
       );
       return;
@@ -419,7 +420,7 @@ export class Dispatcher {
 
   private publish(topic: string, text: string, retain = false): void {
     this.client.publish(topic, text, { qos: 1, retain }, (error) => {
-      if (error) console.error(`centre: ${printable(topic)} was not published`, error.message);
+      if (error) centreLog.error(`centre: ${printable(topic)} was not published`, error.message);
     });
   }
 }
@@ -430,5 +431,5 @@ function standKey(zone: number, camp: number): string {
 
 /** One log line for a message the centre will not act on. */
 function drop(topic: string, why: string): void {
-  console.warn(`centre: dropped a message on ${printable(topic)}: ${why}`);
+  centreLog.warn(`centre: dropped a message on ${printable(topic)}: ${why}`);
 }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { createServer } from 'node:net';
 import type { Duplex } from 'node:stream';
+import { centreLog } from '../centreLog';
 import type { ConnectionCap } from '../ConnectionCap';
 import { listenOn } from '../listenOn';
 import type { BrokerLink } from './BrokerLink';
@@ -57,7 +58,7 @@ export async function startBroker({
       maxPacketBytes: MAX_PACKET_BYTES,
       maxQueuedBytes: MAX_QUEUED_BYTES,
       onEnd: (why) =>
-        console.warn(`centre: closed a connection from ${address ?? 'an unknown address'}: ${why}`),
+        centreLog.warn(`centre: closed a connection from ${address ?? 'an unknown address'}: ${why}`),
     });
     aedes.handle(guarded, request);
   };

@@ -2,6 +2,7 @@ import Datastore from '@seald-io/nedb';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BookedCall, CallBookWatcher, CurrentCall } from '../calls/CallBook';
+import { centreLog } from '../centreLog';
 import type { DemoData } from '../rest/DemoData';
 import type { Notice, NoticeBookWatcher } from '../rest/NoticeBook';
 import type { CallRecord } from '../rest/wire';
@@ -141,7 +142,7 @@ export class CentreStore {
     try {
       await run();
     } catch (error) {
-      console.error(`centre: ${id} was not ${what}:`, error instanceof Error ? error.message : error);
+      centreLog.error(`centre: ${id} was not ${what}:`, error instanceof Error ? error.message : error);
     }
   }
 }

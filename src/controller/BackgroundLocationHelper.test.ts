@@ -9,6 +9,7 @@ import { BUILD_NUMBER } from '../common/store/AppVersion';
 import { ServerSetting } from '../model/ServerSetting';
 import type { FakePlatform } from '../platform/device/fake/FakePlatform';
 import type { PositionRecord } from '../platform/device/PositionRecord';
+import { log } from '../platform/log/log';
 import { PortNameRegistry } from '../platform/port/PortNameRegistry';
 import { registry } from '../platform/ui/Registry';
 import { TestApp } from '../testing/TestApp';
@@ -82,7 +83,7 @@ describe('position filter', () => {
     await startLocation();
     expect(platform.positionUpdates.settings).toMatchObject({ intervalMs: 1000, distanceFilterM: 0 });
     expect(platform.positionUpdates.initData).toEqual({ countInit: 1 });
-    expect(console.log).toHaveBeenCalledWith('***********Init callback handler');
+    expect(log.info).toHaveBeenCalledWith('***********Init callback handler');
     const sent = position({ latitude: 37.51 });
     await platform.positionUpdates.emit(sent);
     await delivered();
@@ -97,8 +98,8 @@ describe('position filter', () => {
     await helper.endLocator();
     await delivered();
     expect(helper.currentLocation?.latitude).toBe(37.6);
-    expect(console.error).toHaveBeenCalledWith('position without accuracy dropped', expect.anything());
-    expect(console.log).toHaveBeenCalledWith('***********Dispose callback handler');
+    expect(log.error).toHaveBeenCalledWith('position without accuracy dropped', expect.anything());
+    expect(log.info).toHaveBeenCalledWith('***********Dispose callback handler');
   });
 
   it('moves the port name at each init: one delivery per position, none while no port is registered', async () => {

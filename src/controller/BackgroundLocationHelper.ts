@@ -1,6 +1,7 @@
 import { devicePlatform } from '../platform/device/DevicePlatform';
 import type { PositionRecord } from '../platform/device/PositionRecord';
 import type { PositionUpdateSettings } from '../platform/device/PositionUpdates';
+import { log } from '../platform/log/log';
 import { PortNameRegistry } from '../platform/port/PortNameRegistry';
 import { ReceivePort } from '../platform/port/ReceivePort';
 import { Controller } from '../platform/ui/Controller';
@@ -88,7 +89,7 @@ export class BackgroundLocationHelper extends Controller<LocationUpdateId> {
     if (this.stopLegacyEvents !== undefined) return;
     const stream = devicePlatform().legacyLocationEvents;
     if (stream === undefined) {
-      console.error('this device has no legacy location stream');
+      log.error('this device has no legacy location stream');
       return;
     }
     this.stopLegacyEvents = stream.listen((event) => {
@@ -107,7 +108,7 @@ export class BackgroundLocationHelper extends Controller<LocationUpdateId> {
     if (message === null) return;
     const accuracy = message.accuracy;
     if (accuracy === null) {
-      console.error('position without accuracy dropped', message);
+      log.error('position without accuracy dropped', message);
       return;
     }
     if (!(accuracy < accuracyLimit())) return;
@@ -164,7 +165,7 @@ export class BackgroundLocationHelper extends Controller<LocationUpdateId> {
     this.fakeGpsExitPending.value = false;
     new MqttRepository().disconnect();
     void registry.find(MqttHelper).disconnect();
-    this.endLocator().catch((error: unknown) => console.error(error));
+    this.endLocator().catch((error: unknown) => log.error(error));
     devicePlatform().process.exit(0);
   }
 }

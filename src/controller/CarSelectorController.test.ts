@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startCentre, type Centre } from '../../centre/startCentre';
 import type { DialogViewArgs } from '../common/helper/DialogView';
 import { StorageHelper } from '../common/helper/StorageHelper';
@@ -21,9 +21,6 @@ beforeAll(async () => {
 });
 afterAll(() => centre.close());
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
   TestApp.forgetEverything();
   vi.restoreAllMocks();

@@ -5,6 +5,7 @@ import { LINK_UNSTABLE_TEXT, MqttHelper } from '../common/helper/MqttHelper';
 import { StorageHelper } from '../common/helper/StorageHelper';
 import type { FakePlatform } from '../platform/device/fake/FakePlatform';
 import { LocationPermissionStatus } from '../platform/device/LocationPermissionStatus';
+import { log } from '../platform/log/log';
 import { registry } from '../platform/ui/Registry';
 import { TestApp } from '../testing/TestApp';
 import { MainController } from './MainController';
@@ -225,7 +226,7 @@ describe('subscriptions on a real broker', () => {
     main.standInfoSubscribe('1', (text) => counts.push(text));
     main.standTopSubscribe('1', (text) => tops.push(text));
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/city:tops:1 subscribe$/)),
+      expect(log.info).toHaveBeenCalledWith(expect.stringMatching(/city:tops:1 subscribe$/)),
     );
 
     for (const text of ['1|a', '1|a', '2|b', '1|a']) await centreClient.publishAsync('zoln/order/p', text);
@@ -241,11 +242,11 @@ describe('subscriptions on a real broker', () => {
     main.standTopUnSubscribe('1');
     main.orderUnSubscribe();
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/zoln\/order\/p unsubscribe$/)),
+      expect(log.info).toHaveBeenCalledWith(expect.stringMatching(/zoln\/order\/p unsubscribe$/)),
     );
     main.orderSubscribe();
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/zoln\/order\/p subscribe$/)),
+      expect(log.info).toHaveBeenCalledWith(expect.stringMatching(/zoln\/order\/p subscribe$/)),
     );
     await centreClient.publishAsync('zoln/order/p', '4|d');
     await vi.waitFor(() => expect(relayed.at(-1)).toBe('4|d'));

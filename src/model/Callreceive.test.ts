@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../platform/log/log';
 import { CALL_RECORD as RECORD } from '../testing/callRecord';
 import { Callreceive } from './Callreceive';
 
@@ -7,9 +8,9 @@ afterEach(() => {
 });
 
 function quietly<T>(read: () => T): { value: T; lines: unknown[][] } {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const logged = vi.spyOn(log, 'info');
   const value = read();
-  return { value, lines: log.mock.calls };
+  return { value, lines: logged.mock.calls };
 }
 
 describe('Callreceive', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../platform/log/log';
 import { CarModel } from './CarModel';
 import { CustSendMsg } from './CustSendMsg';
 import { JsonReader } from './JsonReader';
@@ -15,8 +16,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function silenceConsole() {
-  return vi.spyOn(console, 'log').mockImplementation(() => {});
+function spyOnLog() {
+  return vi.spyOn(log, 'info');
 }
 
 interface Written {
@@ -103,13 +104,12 @@ describe('JSON models', () => {
     ['StandModel', StandModel.fromJson, { zone: 1e308 }, 'zone is a number, not a whole number'],
     ['SpeedPoint', SpeedPoint.fromJson, { speed: -(2 ** 53) }, 'speed is a number, not a whole number'],
   ])('%s refuses %j with one console line', (name, fromJson, json, why) => {
-    const log = silenceConsole();
+    const logged = spyOnLog();
     expect(fromJson(json)).toBeUndefined();
-    expect(log.mock.calls).toEqual([[`${name} refused: ${why}`]]);
+    expect(logged.mock.calls).toEqual([[`${name} refused: ${why}`]]);
   });
 
   it('keeps the readable records of a list and drops the bad one', () => {
-    silenceConsole();
     const phrases = JsonReader.list(
       [{ idx: 1, kor: '하나' }, { idx: 'two' }, 'three', { idx: 4, kor: '넷' }],
       TranslateModel.fromJson,
@@ -194,13 +194,13 @@ describe('ServerSetting', () => {
   });
 
   it('reads a settings list, dropping a null and a setting whose id is not a whole number, one line each', () => {
-    const log = silenceConsole();
+    const logged = spyOnLog();
     const settings = JsonReader.list(
       [{ group_id: 3, setting_id: 59, value: '35' }, null, { group_id: 3, setting_id: '48', value: '120' }],
       ServerSetting.fromMap,
     );
     expect(settings).toEqual([new ServerSetting(3, 59, '35')]);
-    expect(log.mock.calls).toEqual([
+    expect(logged.mock.calls).toEqual([
       ['ServerSetting refused: the record is null, not an object'],
       ['ServerSetting refused: setting_id is a string, not a whole number'],
     ]);

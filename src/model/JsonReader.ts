@@ -1,3 +1,5 @@
+import { log } from '../platform/log/log';
+
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -27,14 +29,14 @@ export class JsonReader {
    */
   static read<T>(model: string, json: unknown, build: (reader: JsonReader) => T): T | undefined {
     if (!isJsonObject(json)) {
-      console.log(`${model} refused: the record is ${jsonType(json)}, not an object`);
+      log.info(`${model} refused: the record is ${jsonType(json)}, not an object`);
       return undefined;
     }
     try {
       return build(new JsonReader(json));
     } catch (error) {
       if (!(error instanceof WrongFieldType)) throw error;
-      console.log(`${model} refused: ${error.message}`);
+      log.info(`${model} refused: ${error.message}`);
       return undefined;
     }
   }

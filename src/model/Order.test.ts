@@ -1,5 +1,6 @@
 import { LocalDateTime } from '../common/util/LocalDateTime';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { log } from '../platform/log/log';
 import { CALL_RECORD } from '../testing/callRecord';
 import { AllocStatus } from './AllocStatus';
 import { Callreceive } from './Callreceive';
@@ -91,11 +92,11 @@ function run(events: readonly string[]): Order {
   return order;
 }
 
-let log: MockInstance<typeof console.log>;
+let logged: MockInstance<typeof log.info>;
 
 beforeEach(() => {
   car = { latitude: 37.5, longitude: 127.02 };
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -288,19 +289,21 @@ describe('malformed order events', () => {
   ])('refuses %s with one line and leaves the order untouched', (_name, text) => {
     const order = run([add({ place: '역삼역/**3' }), accept('3')]);
     const before = { ...order, funcs: [...order.funcs] };
-    log.mockClear();
+    logged.mockClear();
 
     expect(Order.fromMessage(text)).toBeUndefined();
     expect(order.fromMessage(text)).toBeUndefined();
 
     expect({ ...order }).toEqual(before);
-    expect(log.mock.calls).toHaveLength(2);
-    for (const [line] of log.mock.calls) expect(line).toMatch(/^order event refused: /);
+    expect(logged.mock.calls).toHaveLength(2);
+    for (const [line] of logged.mock.calls) expect(line).toMatch(/^order event refused: /);
   });
 
   it('does not print the event, which carries the passenger phone', () => {
     Order.fromMessage(add({ place: '역삼역/**x' }));
-    expect(log.mock.calls).toEqual([['order event refused: the radius of the place is not a whole number']]);
+    expect(logged.mock.calls).toEqual([
+      ['order event refused: the radius of the place is not a whole number'],
+    ]);
   });
 });
 
@@ -397,7 +400,7 @@ describe('an order from a call record', () => {
     ['no receive date', { receive_date: null }, 'it has no receive date or sequence'],
   ])('refuses a record with %s, with one line', (_name, changes, why) => {
     expect(fromRecord(changes)).toBeUndefined();
-    expect(log.mock.calls).toEqual([[`call record refused as an order: ${why}`]]);
+    expect(logged.mock.calls).toEqual([[`call record refused as an order: ${why}`]]);
   });
 });
 

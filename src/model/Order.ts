@@ -1,4 +1,5 @@
 import { LocalDateTime } from '../common/util/LocalDateTime';
+import { log } from '../platform/log/log';
 import { AllocStatus, allocStatusOfCode } from './AllocStatus';
 import type { Callreceive } from './Callreceive';
 import { readExtraWords, type CarKind } from './ExtraWords';
@@ -49,7 +50,7 @@ const TAG_OF_RECORD_CODE: ReadonlyMap<string, OrderTag> = new Map([
 ]);
 
 function refuseRecord(why: string): undefined {
-  console.log(`call record refused as an order: ${why}`);
+  log.info(`call record refused as an order: ${why}`);
   return undefined;
 }
 

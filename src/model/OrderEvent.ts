@@ -1,3 +1,4 @@
+import { log } from '../platform/log/log';
 import { AllocStatus, allocStatusOfCode } from './AllocStatus';
 import { normalizeTelephone } from './normalizeTelephone';
 import { parseDecimal } from './parseDecimal';
@@ -69,7 +70,7 @@ function decimalOrZero(text: string): number {
 
 /** The reason is printed, never the event: it carries the passenger's phone number. */
 function refuse(why: string): undefined {
-  console.log(`order event refused: ${why}`);
+  log.info(`order event refused: ${why}`);
   return undefined;
 }
 

@@ -270,7 +270,6 @@ const READERS: [string, (json: unknown) => unknown, Schema][] = [
 let fromCar: DistanceTo;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await TestApp.start();
   carAt(37.5, 127.02);
   const helper = registry.find(BackgroundLocationHelper);

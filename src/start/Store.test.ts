@@ -6,6 +6,7 @@ import { DispatchServices } from '../common/store/DispatchServices';
 import { CalllistController } from '../controller/calllist/CalllistController';
 import { MainController } from '../controller/MainController';
 import { FakePlatform } from '../platform/device/fake/FakePlatform';
+import { log } from '../platform/log/log';
 import { registry } from '../platform/ui/Registry';
 import { TEST_OPTIONS, TestApp } from '../testing/TestApp';
 import { APP_VERSION, BUILD_NUMBER } from '../common/store/AppVersion';
@@ -89,13 +90,13 @@ describe('start-up', () => {
   });
 
   it('reads the package information, sets the system bars and prints the keyboard visibility', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     const app = await TestApp.start({ prepare: (platform) => (platform.keyboard.visible = true) });
     expect(APP_VERSION).toBe('2.3.4');
     expect(BUILD_NUMBER).toBe(57);
     // The dispatch controller goes immersive when the registry creates it, before the bars are set.
     expect(app.platform.systemUi.calls).toEqual(['immersive', 'blackBars', 'leanBack']);
-    expect(log).toHaveBeenCalledWith('Keyboard visibility direct query: true');
+    expect(logged).toHaveBeenCalledWith('Keyboard visibility direct query: true');
   });
 
   it('stops when the build number is not a whole number', async () => {

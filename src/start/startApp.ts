@@ -1,6 +1,7 @@
 import type { DevicePlatform } from '../platform/device/DevicePlatform';
 import { StorageHelper } from '../common/helper/StorageHelper';
 import { setPackageInfo } from '../common/store/AppVersion';
+import { log } from '../platform/log/log';
 import { Store } from './Store';
 import type { StoreOptions } from './StoreOptions';
 
@@ -20,5 +21,5 @@ export async function startApp(
   setPackageInfo(info.version, info.buildNumber);
   await platform.systemUi.setBlackSystemBars();
   await platform.systemUi.enterLeanBackFullScreen();
-  console.log(`Keyboard visibility direct query: ${String(await platform.keyboard.isVisible())}`);
+  log.info(`Keyboard visibility direct query: ${String(await platform.keyboard.isVisible())}`);
 }

@@ -16,7 +16,6 @@ afterEach(() => {
 
 describe('two starts in one file', () => {
   it('share no stored value, even when the second follows writes not yet saved', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const first = await TestApp.start();
     storeSomething();
     const second = await TestApp.start();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { startCentre, type Centre } from '../../centre/startCentre';
+import { log } from '../platform/log/log';
 import { BrokerPeers } from './BrokerPeers';
 import { recordRequests } from './recordRequests';
 import { TestApp } from './TestApp';
@@ -15,7 +16,7 @@ export interface FreshCentre {
 
 /**
  * For a test file: a centre of its own for each test, so that a call given in one test cannot lock
- * the next, with the console quiet; after each test the app, the peers and the centre end.
+ * the next, with the app's log spied on; after each test the app, the peers and the centre end.
  */
 export function withFreshCentre(): FreshCentre {
   let centre: Centre | undefined;
@@ -26,8 +27,8 @@ export function withFreshCentre(): FreshCentre {
     return centre;
   };
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(log, 'info');
+    vi.spyOn(log, 'error');
     centre = await startCentre({ httpPort: 0 });
     requests = recordRequests(centre);
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../platform/log/log';
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { registry } from '../platform/ui/Registry';
 import { TestApp } from '../testing/TestApp';
@@ -77,9 +78,9 @@ describe('settings-screen model', () => {
   });
 
   it('prints its start hooks', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     await TestApp.start();
-    expect(log).toHaveBeenCalledWith('onInit');
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('onReady'));
+    expect(logged).toHaveBeenCalledWith('onInit');
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('onReady'));
   });
 });

@@ -2,6 +2,7 @@ import type { Config } from '../common/helper/Config';
 import { ConfigKey } from '../common/helper/ConfigKey';
 import { ConfigList } from '../common/helper/ConfigList';
 import { ConfigType } from '../common/helper/ConfigType';
+import { log } from '../platform/log/log';
 import { Controller } from '../platform/ui/Controller';
 
 /** The settings screen's items: switches toggle when tapped, actions run; each row rebuilds by its key. */
@@ -11,15 +12,15 @@ export class ConfigScreenM extends Controller<ConfigKey> {
   }
 
   override onInit(): void {
-    console.log('onInit');
+    log.info('onInit');
   }
 
   override onReady(): void {
-    console.log('onReady');
+    log.info('onReady');
   }
 
   override onClose(): void {
-    console.log('onClose');
+    log.info('onClose');
   }
 
   onTapConfig(item: Config): void {

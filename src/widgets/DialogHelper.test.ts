@@ -11,7 +11,6 @@ afterEach(() => {
 
 describe('generic dialog', () => {
   it('opens under its route name over a dark barrier and resolves with the value it is closed with', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     await TestApp.start();
     const chosen = DialogHelper.openDialog<number>(null, { name: 'tts', barrierDismissible: false });
     const route = appNavigator.currentRoute!;

@@ -1,5 +1,6 @@
 import type { PositionRecord } from '../../platform/device/PositionRecord';
 import type { PositionCallbacks } from '../../platform/device/PositionUpdates';
+import { log } from '../../platform/log/log';
 import { LocationServiceRepository } from './LocationServiceRepository';
 
 /** The entry points that the location service calls in its own context. */
@@ -17,7 +18,7 @@ export class LocationCallbackHandler {
   }
 
   static notificationCallback(): void {
-    console.log('***notificationCallback');
+    log.info('***notificationCallback');
   }
 
   static readonly entryPoints: PositionCallbacks = {

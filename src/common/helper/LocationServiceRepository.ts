@@ -1,4 +1,5 @@
 import type { PositionRecord } from '../../platform/device/PositionRecord';
+import { log } from '../../platform/log/log';
 import { PortNameRegistry } from '../../platform/port/PortNameRegistry';
 import { LOCATOR_PORT_NAME, type LocatorMessage } from './LocatorPort';
 
@@ -17,13 +18,13 @@ export class LocationServiceRepository {
 
   /** The registration's initial data ("countInit") changes nothing here. */
   init(_data: Readonly<Record<string, unknown>>): Promise<void> {
-    console.log('***********Init callback handler');
+    log.info('***********Init callback handler');
     send(null);
     return Promise.resolve();
   }
 
   dispose(): Promise<void> {
-    console.log('***********Dispose callback handler');
+    log.info('***********Dispose callback handler');
     send(null);
     return Promise.resolve();
   }

@@ -12,7 +12,6 @@ let broker: Mosquitto;
 let url: string;
 
 beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   broker = await startMosquitto();
   url = broker.url;
 });

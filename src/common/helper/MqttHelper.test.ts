@@ -2,6 +2,7 @@ import { connectAsync, type MqttClient } from 'mqtt';
 import { connect as connectSocket, createServer, type AddressInfo, type Socket } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCentre, type Centre } from '../../../centre/startCentre';
+import { log } from '../../platform/log/log';
 import { registry } from '../../platform/ui/Registry';
 import { storeOptionsFor } from '../../testing/storeOptionsFor';
 import { TestApp } from '../../testing/TestApp';
@@ -32,8 +33,8 @@ let centre: Centre;
 let peers: MqttClient[] = [];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(log, 'info');
+  vi.spyOn(log, 'error');
   centre = await startCentre({ httpPort: 0, mqttPort: 0 });
 });
 
@@ -80,7 +81,7 @@ function messagesOf(link: MqttHelper): LinkStatusMessage[] {
 }
 
 function logLines(): string[] {
-  return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+  return vi.mocked(log.info).mock.calls.map((call) => String(call[0]));
 }
 
 /**
@@ -182,7 +183,7 @@ describe.each(transports)('the link over $name', (transport) => {
     await client.publishAsync(PERSONAL, 'throws', { qos: 1 });
     await client.publishAsync(PERSONAL, '다음', { qos: 1 });
     await vi.waitFor(() => expect(texts).toEqual(['throws', '다음']));
-    expect(vi.mocked(console.error).mock.calls.map((call) => String(call[0]))).toEqual([
+    expect(vi.mocked(log.error).mock.calls.map((call) => String(call[0]))).toEqual([
       `127.0.0.1:${link.port} message on ${PERSONAL} dropped`,
       `127.0.0.1:${link.port} message on ${PERSONAL} dropped`,
     ]);

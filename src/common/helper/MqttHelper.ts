@@ -1,5 +1,6 @@
 import type * as Mqtt from 'mqtt';
 import type { MqttClient } from 'mqtt';
+import { log } from '../../platform/log/log';
 import { Observable } from '../../platform/ui/Observable';
 import { driverCredentials, type DriverCredentials } from './driverCredentials';
 import { MqttConnectionState } from './MqttConnectionState';
@@ -103,7 +104,7 @@ export class MqttHelper {
 
   /** Only a test's app is closed: its link ends, so it does not reconnect into the next test. */
   onClose(): void {
-    this.disconnect().catch((error: unknown) => console.error(error));
+    this.disconnect().catch((error: unknown) => log.error(error));
   }
 
   async disconnect(): Promise<void> {
@@ -124,7 +125,7 @@ export class MqttHelper {
         this.onDisconnected();
       }
     } catch (error) {
-      console.error(error);
+      log.error(error);
     } finally {
       this.dropClient(client);
       this.connectionState.value = MqttConnectionState.disconnected;
@@ -143,7 +144,7 @@ export class MqttHelper {
     if (this.subscribedTopics.has(topic)) return;
     this.subscribedTopics.add(topic);
     client.subscribe(topic, { qos: 1 }, (error) => {
-      if (error) console.error(`${this.host}:${this.port} ${topic} subscribe failed`, error);
+      if (error) log.error(`${this.host}:${this.port} ${topic} subscribe failed`, error);
       else this.onSubscribed(topic);
     });
   }
@@ -152,7 +153,7 @@ export class MqttHelper {
     this.topicCallbacks.delete(topic);
     this.subscribedTopics.delete(topic);
     this.mqttclient?.unsubscribe(topic, (error) => {
-      if (error) console.error(`${this.host}:${this.port} ${topic} unsubscribe failed`, error);
+      if (error) log.error(`${this.host}:${this.port} ${topic} unsubscribe failed`, error);
       else this.onUnsubscribed(topic);
     });
   }
@@ -160,7 +161,7 @@ export class MqttHelper {
   /** UTF-8 at QoS 1. The callers test the state: nothing is queued for a link that is down. */
   publish(topic: string, text: string, retain = false): void {
     this.mqttclient?.publish(topic, text, { qos: 1, retain }, (error) => {
-      if (error) console.error(`${this.host}:${this.port} ${topic} publish failed`, error);
+      if (error) log.error(`${this.host}:${this.port} ${topic} publish failed`, error);
     });
   }
 
@@ -180,7 +181,7 @@ export class MqttHelper {
       this.dropClient(client);
     }
     this.connectionState.value = MqttConnectionState.faulted;
-    console.error(`${this.host}:${this.port} connect failed`, failure);
+    log.error(`${this.host}:${this.port} connect failed`, failure);
     return false;
   }
 
@@ -213,7 +214,7 @@ export class MqttHelper {
     client.on('reconnect', () => this.onAutoReconnect());
     client.on('message', (topic, payload) => this.listener(topic, payload));
     client.on('error', (error) => {
-      if (client.connected || client.reconnecting) console.error(`${this.host}:${this.port}`, error.message);
+      if (client.connected || client.reconnecting) log.error(`${this.host}:${this.port}`, error.message);
     });
     return client;
   }
@@ -224,7 +225,7 @@ export class MqttHelper {
       const text = utf8.decode(payload);
       this.topicCallbacks.get(topic)?.(text);
     } catch (error) {
-      console.error(`${this.host}:${this.port} message on ${topic} dropped`, error);
+      log.error(`${this.host}:${this.port} message on ${topic} dropped`, error);
     }
   }
 
@@ -239,12 +240,12 @@ export class MqttHelper {
       }, RESTORED_DELAY_MS);
     }
     this.connectionCount.value += 1;
-    console.log(`${this.host}:${this.port} connected`);
+    log.info(`${this.host}:${this.port} connected`);
   }
 
   private onDisconnected(): void {
     this.connectionState.value = MqttConnectionState.disconnected;
-    console.log(`${this.host}:${this.port} disconnected`);
+    log.info(`${this.host}:${this.port} disconnected`);
     if (!this.manualDisconnect) {
       this.statusMessage.value = { text: LINK_UNSTABLE_TEXT, durationMs: MESSAGE_MS, warning: true };
     }
@@ -253,15 +254,15 @@ export class MqttHelper {
   private onAutoReconnect(): void {
     this.connectionState.value = MqttConnectionState.disconnected;
     this.statusMessage.value = { text: LINK_UNSTABLE_TEXT, durationMs: RECONNECT_WARNING_MS, warning: true };
-    console.log(`${this.host}:${this.port} autoReconnect`);
+    log.info(`${this.host}:${this.port} autoReconnect`);
   }
 
   private onSubscribed(topic: string): void {
-    console.log(`${this.host}:${this.port} ${topic} subscribe`);
+    log.info(`${this.host}:${this.port} ${topic} subscribe`);
   }
 
   private onUnsubscribed(topic: string): void {
-    console.log(`${this.host}:${this.port} ${topic} unsubscribe`);
+    log.info(`${this.host}:${this.port} ${topic} unsubscribe`);
   }
 
   private dropClient(client: MqttClient | undefined): void {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
+import { log } from '../../platform/log/log';
 import { TestApp } from '../../testing/TestApp';
 import { MapType, NativeChannel, ToastRate } from './NativeChannel';
 
@@ -72,7 +73,6 @@ describe('navigation rule', () => {
   ];
 
   it.each(cases)('%s', async (_name, active, tmap, kakao, mapType, links, toasts) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const platform = await device((phone) => {
       phone.tmapActive = active;
       if (!tmap) phone.appLinks.installed.delete('tmap://');
@@ -85,14 +85,14 @@ describe('navigation rule', () => {
   });
 
   it('says on the console when the navigation app is missing, and when the host fails, without throwing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     const platform = await device((phone) => phone.appLinks.installed.delete('kakaonavi://'));
     await NativeChannel.navigateTo('강남역', 37.4979, 127.0276, MapType.kakao);
-    expect(log).toHaveBeenCalledWith('Kakao navigation is not installed: no navigation to 강남역');
+    expect(logged).toHaveBeenCalledWith('Kakao navigation is not installed: no navigation to 강남역');
     vi.spyOn(platform.appLinks, 'open').mockRejectedValue(new Error('launcher gone'));
     await expect(
       NativeChannel.navigateTo('강남역', 37.4979, 127.0276, MapType.tmap),
     ).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('the navigation could not be started', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('the navigation could not be started', expect.any(Error));
   });
 });

@@ -1,5 +1,6 @@
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import type { MethodChannel } from '../../platform/device/MethodChannel';
+import { log } from '../../platform/log/log';
 
 /** The "mapType" of a navigation request. */
 export const MapType = { tmap: 0, kakao: 1 } as const;
@@ -47,7 +48,7 @@ export class NativeChannel {
   static showToast(message: string, rateType: ToastRate): void {
     NativeChannel._methodChannel
       .invokeMethod('message.show.toast', { message, rateType })
-      .catch((error: unknown) => console.log('the toast could not be shown', error));
+      .catch((error: unknown) => log.info('the toast could not be shown', error));
   }
 
   /**
@@ -73,7 +74,7 @@ export class NativeChannel {
       }
       await NativeChannel.requestTmapPoi(label, latitude, longitude, mapType);
     } catch (error) {
-      console.log('the navigation could not be started', error);
+      log.info('the navigation could not be started', error);
     }
   }
 }

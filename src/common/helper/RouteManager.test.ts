@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../platform/log/log';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { TestApp } from '../../testing/TestApp';
 import { RouteManager } from './RouteManager';
@@ -6,7 +7,7 @@ import { RouteManager } from './RouteManager';
 const dialog = (name?: string) => appNavigator.openDialog(() => null, { name });
 const names = () => appNavigator.routes.map((route) => route.name ?? '(unnamed)');
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => vi.spyOn(log, 'info'));
 afterEach(() => {
   TestApp.forgetEverything();
   vi.restoreAllMocks();
@@ -30,7 +31,7 @@ describe('dialog tracking', () => {
     void dialog('menu');
     void dialog();
     void appNavigator.openBottomSheet(() => null, { name: 'sheet' });
-    expect(console.log).toHaveBeenCalledWith('route =  menu');
+    expect(log.info).toHaveBeenCalledWith('route =  menu');
     expect([...RouteManager.routeMap.keys()]).toEqual(['menu']);
   });
 

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log/log';
 import { appNavigator, type AppRoute, type RouteChange } from '../../platform/ui/AppNavigator';
 import { PageRoute } from '../store/PageRoute';
 import { StorageHelper } from './StorageHelper';
@@ -19,7 +20,7 @@ export class RouteManager {
     const route = change.route;
     if (route === undefined) return;
     if (route.kind === 'dialog' && route.name !== undefined) {
-      console.log(`route =  ${route.name}`);
+      log.info(`route =  ${route.name}`);
       if (!change.isBack) RouteManager.routeMap.set(route.name, route);
       return;
     }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../platform/log/log';
 import { registry } from '../../platform/ui/Registry';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { TestApp } from '../../testing/TestApp';
@@ -140,7 +141,7 @@ describe('playback', () => {
   });
 
   it('keeps a sound whose asset fails to load silent, and the others working', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     const [sound, platform] = await started((device) => device.sounds.failing.add('assets/sounds/push.mp3'));
     expect(sound._pushID).toBe(0);
     await sound.pushPlay();
@@ -150,7 +151,7 @@ describe('playback', () => {
       'assets/sounds/speed2.wav',
       'assets/sounds/push_after.mp3',
     ]);
-    expect(log).toHaveBeenCalledWith(
+    expect(logged).toHaveBeenCalledWith(
       'the sound push could not be loaded and stays silent',
       expect.any(Error),
     );

@@ -1,6 +1,7 @@
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { SoundPool, type StreamControl } from '../../platform/device/SoundPool';
 import { SoundM } from '../../model/sound/SoundM';
+import { log } from '../../platform/log/log';
 import { StorageHelper } from './StorageHelper';
 
 const MAX_STREAMS = 5;
@@ -100,7 +101,7 @@ export class SoundHelper {
       try {
         sound.id = await this.pool.load(sound.path);
       } catch (error) {
-        console.log(`the sound ${sound.name} could not be loaded and stays silent`, error);
+        log.info(`the sound ${sound.name} could not be loaded and stays silent`, error);
       }
     }
   }
@@ -116,7 +117,7 @@ export class SoundHelper {
       await this.pool.setVolume(id, volume);
       this.lastControl = await this.pool.play(id);
     } catch (error) {
-      console.log(`the sound ${name} could not be played`, error);
+      log.info(`the sound ${name} could not be played`, error);
     }
   }
 }

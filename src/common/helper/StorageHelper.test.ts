@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarModel } from '../../model/CarModel';
 import { ServerSetting } from '../../model/ServerSetting';
+import { log } from '../../platform/log/log';
 import { TestApp } from '../../testing/TestApp';
 import { InbaseKind } from './InbaseKind';
 import { StorageHelper } from './StorageHelper';
@@ -89,7 +90,7 @@ describe('settings store', () => {
   });
 
   it('keeps the origin kinds in their own order and prints the list after a write', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     await TestApp.start({
       prepare: (platform) => platform.storage.seed('app_global', { call_opt_mem: [2, 0] }),
     });
@@ -97,7 +98,7 @@ describe('settings store', () => {
 
     StorageHelper.inbaseKind = [InbaseKind.long, InbaseKind.outbase];
     expect(StorageHelper.appGlobalStorageBuilder().get('call_opt_mem')).toEqual([2, 1]);
-    expect(log).toHaveBeenLastCalledWith(['InbaseKind.outbase', 'InbaseKind.long']);
+    expect(logged).toHaveBeenLastCalledWith(['InbaseKind.outbase', 'InbaseKind.long']);
   });
 
   it('keeps the ten newest centre messages, newest first, stamped in milliseconds', async () => {
@@ -142,7 +143,6 @@ describe('server settings', () => {
 
 describe('stored car list', () => {
   it('keeps the stored order, skips an entry that is not a car and writes each car as its map', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     await TestApp.start({
       prepare: (platform) =>
         platform.storage.seed('app_global', {

@@ -1,4 +1,5 @@
 import { Box } from '../../platform/device/Box';
+import { log } from '../../platform/log/log';
 import { Controller } from '../../platform/ui/Controller';
 import { registry } from '../../platform/ui/Registry';
 import { CarModel } from '../../model/CarModel';
@@ -167,7 +168,7 @@ export class StorageHelper extends controllerWithSettings(SETTINGS) {
   }
   static set inbaseKind(value: InbaseKind[]) {
     write('call_opt_mem', [...value]);
-    console.log(StorageHelper.inbaseKind.map((kind) => `InbaseKind.${InbaseKind[kind]}`));
+    log.info(StorageHelper.inbaseKind.map((kind) => `InbaseKind.${InbaseKind[kind]}`));
   }
 
   /** The driver's cars in stored order; an entry that is not a readable car is skipped. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
+import { log } from '../../platform/log/log';
 import { registry } from '../../platform/ui/Registry';
 import { TestApp } from '../../testing/TestApp';
 import { StorageHelper } from './StorageHelper';
@@ -89,13 +90,13 @@ describe('speech', () => {
   });
 
   it('speaks nothing without a Korean voice and says so once; English still speaks', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     const [tts, platform] = await started((device) => device.speech.voices.delete('ko'));
     await tts.speak('테스트 음성입니다.', true);
     await tts.speakPreindex('강남역');
     expect(platform.speech.spoken).toEqual([]);
     expect(platform.mediaVolume.changes).toEqual([]);
-    expect(log.mock.calls.filter(([line]) => String(line).includes('no voice'))).toEqual([
+    expect(logged.mock.calls.filter(([line]) => String(line).includes('no voice'))).toEqual([
       ['the speech engine has no voice for ko-KR: nothing is spoken in it'],
     ]);
     await tts.speak('Welcome', false);
@@ -103,13 +104,13 @@ describe('speech', () => {
   });
 
   it('does not throw when the engine fails, and puts the volume back', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     const [tts, platform] = await started();
     vi.spyOn(platform.speech, 'speak').mockRejectedValue(new Error('engine gone'));
     await expect(tts.speak('테스트 음성입니다.', true)).resolves.toBeUndefined();
     await settle();
     expect(platform.mediaVolume.level).toBe(USER_VOLUME);
-    expect(log).toHaveBeenCalledWith('the speech failed', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('the speech failed', expect.any(Error));
   });
 
   it('reads the stored speech volume', async () => {

@@ -1,6 +1,7 @@
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import type { MediaVolume } from '../../platform/device/MediaVolume';
 import type { SpeechEngine, SpeechSettings } from '../../platform/device/SpeechEngine';
+import { log } from '../../platform/log/log';
 import { registry } from '../../platform/ui/Registry';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
 import { StorageHelper } from './StorageHelper';
@@ -10,7 +11,7 @@ const ENGLISH = 'en-US';
 const FIRST_SPEECH_API_LEVEL = 21;
 
 function printError(what: string): (error: unknown) => void {
-  return (error) => console.log(what, error);
+  return (error) => log.info(what, error);
 }
 
 /**
@@ -68,7 +69,7 @@ export class TtsHelper {
     try {
       await this.tts.stop();
     } catch (error) {
-      console.log('the speech could not be stopped', error);
+      log.info('the speech could not be stopped', error);
     }
   }
 
@@ -78,7 +79,7 @@ export class TtsHelper {
     if (await this.tts.hasVoiceFor(language)) return true;
     if (!this.missingVoices.has(language)) {
       this.missingVoices.add(language);
-      console.log(`the speech engine has no voice for ${language}: nothing is spoken in it`);
+      log.info(`the speech engine has no voice for ${language}: nothing is spoken in it`);
     }
     return false;
   }
@@ -105,7 +106,7 @@ export class TtsHelper {
       }
       this.say(text);
     } catch (error) {
-      console.log('the speech could not start', error);
+      log.info('the speech could not start', error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../platform/log/log';
 import { positionOfLegacyEvent } from './positionOfLegacyEvent';
 
 afterEach(() => vi.restoreAllMocks());
@@ -42,7 +43,7 @@ describe('legacy location events', () => {
   });
 
   it('drops a position without a readable place, and keeps one without accuracy for the filter', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(log, 'error');
     expect(positionOfLegacyEvent({ event: 'gps', latitude: '37.5', longitude: 127 })).toBeUndefined();
     expect(error).toHaveBeenCalledTimes(1);
     expect(positionOfLegacyEvent({ event: 'gps', latitude: 37.5, longitude: 127 })).toMatchObject({

@@ -1,4 +1,5 @@
 import type { PositionRecord } from '../../platform/device/PositionRecord';
+import { log } from '../../platform/log/log';
 
 type EventMap = Record<string, unknown>;
 
@@ -18,7 +19,7 @@ export function positionOfLegacyEvent(event: unknown): PositionRecord | undefine
   const latitude = real(map, 'latitude');
   const longitude = real(map, 'longitude');
   if (latitude === null || longitude === null) {
-    console.error('legacy position without a readable place dropped', event);
+    log.error('legacy position without a readable place dropped', event);
     return undefined;
   }
   return {

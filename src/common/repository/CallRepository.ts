@@ -1,4 +1,5 @@
 import { Callreceive } from '../../model/Callreceive';
+import { log } from '../../platform/log/log';
 import { StorageHelper } from '../helper/StorageHelper';
 import { CallService } from '../service/CallService';
 import { isNothing, readList, readOne } from './readAnswer';
@@ -37,7 +38,7 @@ export class CallRepository extends CallService {
     try {
       return readList(await this.client.get(path, query), 'Callreceive', Callreceive.fromJson);
     } catch (error) {
-      if (error instanceof Error) console.log(error.stack);
+      if (error instanceof Error) log.info(error.stack);
       throw error;
     }
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarModel } from '../../model/CarModel';
+import { log } from '../../platform/log/log';
 import { withCentreApp } from '../../testing/withCentreApp';
 import { StorageHelper } from '../helper/StorageHelper';
 import { CarSelectorRepository } from './CarSelectorRepository';
@@ -34,11 +35,13 @@ describe('CarSelectorRepository: the car lookup', () => {
   });
 
   it('keeps what the driver typed inside its parameter; the refused lookup gives no car', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     const cars = await new CarSelectorRepository().getCarListByDrvno('1001&drvno=1003');
     expect(app.requests).toEqual(['GET /_api/carlistbydrvno?drvno=1001%26drvno%3D1003']);
     expect(cars).toEqual([]);
-    expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringMatching(/status 400/));
+    expect(logged.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect.stringMatching(/status 400/),
+    );
   });
 });
 

@@ -235,7 +235,6 @@ async function startApp(): Promise<{ link: MqttHelper; repository: MqttRepositor
 }
 
 beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   centre = await startCentre({ httpPort: 0, mqttPort: 0 });
 });
 

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log/log';
 import { registry } from '../../platform/ui/Registry';
 import { MqttConnectionState } from '../helper/MqttConnectionState';
 import { MqttHelper } from '../helper/MqttHelper';
@@ -88,7 +89,7 @@ export class MqttRepository {
 
   sendGps(latitude: number, longitude: number): void {
     const text = joinFields([StorageHelper.loginID, 'gps', realNumber(latitude), realNumber(longitude), '0']);
-    if (this.sendText(POSITION_TOPIC, text)) console.log(text);
+    if (this.sendText(POSITION_TOPIC, text)) log.info(text);
   }
 
   /** The arguments form the last fields; an empty list leaves an empty last field. True when it was sent. */

@@ -1,5 +1,7 @@
+import { log } from '../../platform/log/log';
+
 /** The console form of a swallowed failure: the error, then its stack trace. */
 export function printError(error: unknown): void {
-  console.log(String(error));
-  if (error instanceof Error && error.stack !== undefined) console.log(error.stack);
+  log.info(String(error));
+  if (error instanceof Error && error.stack !== undefined) log.info(error.stack);
 }

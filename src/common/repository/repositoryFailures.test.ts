@@ -2,6 +2,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CarModel } from '../../model/CarModel';
+import { log } from '../../platform/log/log';
 import { CALL_RECORD } from '../../testing/callRecord';
 import { TEST_OPTIONS, TestApp } from '../../testing/TestApp';
 import { HttpHelper } from '../helper/HttpHelper';
@@ -236,8 +237,8 @@ function expectRule(rule: Rule, outcome: { value?: unknown; error?: unknown }): 
 }
 
 /** The failure lines printed: the error's text and its stack trace, told apart from start-up lines. */
-function printedFailures(log: { mock: { calls: unknown[][] } }): { texts: number; stacks: number } {
-  const lines = log.mock.calls.map((call) => String(call[0]));
+function printedFailures(logged: { mock: { calls: unknown[][] } }): { texts: number; stacks: number } {
+  const lines = logged.mock.calls.map((call) => String(call[0]));
   return {
     texts: lines.filter((line) => line.startsWith('RestError') && !line.includes('\n')).length,
     stacks: lines.filter((line) => line.startsWith('RestError') && line.includes('\n    at ')).length,
@@ -254,12 +255,12 @@ const PRINTED: Record<Rule, { texts: number; stacks: number }> = {
 
 describe.each(FAILURES)('%s', (failure) => {
   it.each(OPERATIONS)('$name: $rule', async (operation) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     const outcome = await failWith(failure, operation);
     expectRule(operation.rule, outcome);
     // A record of the wrong type is refused by the model with a line of its own.
     if (failure !== 'an answer of the wrong shape')
-      expect(printedFailures(log)).toEqual(PRINTED[operation.rule]);
+      expect(printedFailures(logged)).toEqual(PRINTED[operation.rule]);
   });
 });
 
@@ -267,11 +268,13 @@ describe('a list with one bad record', () => {
   it.each(OPERATIONS.filter((operation) => operation.list))(
     '$name drops that record and keeps the others',
     async (operation) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const logged = vi.spyOn(log, 'info');
       const outcome = await failWith('a list with one bad record', operation);
       expect(outcome.error).toBeUndefined();
       expect(outcome.value).toHaveLength(1);
-      expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringMatching(/refused/));
+      expect(logged.mock.calls.map((call) => String(call[0]))).toContainEqual(
+        expect.stringMatching(/refused/),
+      );
     },
   );
 });

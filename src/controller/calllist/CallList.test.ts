@@ -36,8 +36,6 @@ function addNorth(seq: number, metres: number, time = '115000'): string {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(LocalDateTime.parse('2026-12-26 12:00:00')!);
   const app = await TestApp.start({

@@ -3,6 +3,7 @@ import type { MqttRepository } from '../../common/repository/MqttRepository';
 import type { Callreceive } from '../../model/Callreceive';
 import { Order, type OrderChange } from '../../model/Order';
 import type { OrderEvent } from '../../model/OrderEvent';
+import { log } from '../../platform/log/log';
 import { ignoresEvent } from './applyOrderEvent';
 import type { LayoutPolicy } from './LayoutPolicy';
 import type { OrderBook } from './OrderBook';
@@ -66,7 +67,7 @@ export class CallListLoader {
   async load(isInit: boolean): Promise<void> {
     const host = this.host;
     if (!host.initialized) return;
-    host.noticeBanner.setNotice().catch((error: unknown) => console.error(error));
+    host.noticeBanner.setNotice().catch((error: unknown) => log.error(error));
     if (isInit) {
       host.clearBook();
       host.mqttRepository.funcSend(LAYOUT_REPORT, [host.layout.mode]);
@@ -85,7 +86,7 @@ export class CallListLoader {
       host.makeList();
       host.mainController.showMessage(LIST_LOADED_TEXT);
     } catch (error) {
-      console.error(error);
+      log.error(error);
     } finally {
       this.running.delete(load);
     }

@@ -10,6 +10,7 @@ import { AllocStatus } from '../../model/AllocStatus';
 import { RangeKind } from '../../model/RangeKind';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import type { PositionRecord } from '../../platform/device/PositionRecord';
+import { log } from '../../platform/log/log';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { addEventText, METRES_PER_DEGREE } from '../../testing/addEventText';
@@ -57,7 +58,7 @@ async function startApp(
 
 function subscribed(): string[] {
   return vi
-    .mocked(console.log)
+    .mocked(log.info)
     .mock.calls.map((call) => String(call[0]))
     .filter((line) => line.endsWith(' subscribe'))
     .map((line) => line.split(' ')[1] ?? '');
@@ -217,9 +218,9 @@ describe('a server that answers nonsense', () => {
     expect((await retainedPresence()).split('|')[4]).toBe('');
     await firstPosition();
     await vi.waitFor(() =>
-      expect(
-        vi.mocked(console.error).mock.calls.some((call) => String(call[0]).includes('calllistarea')),
-      ).toBe(true),
+      expect(vi.mocked(log.error).mock.calls.some((call) => String(call[0]).includes('calllistarea'))).toBe(
+        true,
+      ),
     );
     expect(controller.orders.size).toBe(0);
     expect(controller.list).toEqual([]);
@@ -322,7 +323,7 @@ describe('a reload of the call list', () => {
     await client.publishAsync('zoln:new', `zoln.cancel|${fields(own)}|1011112222|1`, { qos: 1 });
     await vi.waitFor(() => expect(subscribed()).toContain('zoln/order/p'));
     const unsubscribed = () =>
-      vi.mocked(console.log).mock.calls.some((call) => String(call[0]).endsWith(' zoln/order/p unsubscribe'));
+      vi.mocked(log.info).mock.calls.some((call) => String(call[0]).endsWith(' zoln/order/p unsubscribe'));
     await vi.waitFor(() => expect(unsubscribed()).toBe(true), { interval: 5 });
     // In the half second without the order topic: one call offered, another given to another car.
     const offered = offer();

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log/log';
 import { BackgroundLocationHelper } from '../BackgroundLocationHelper';
 import { openDialogView } from '../../common/helper/DialogView';
 import { MqttHelper } from '../../common/helper/MqttHelper';
@@ -49,7 +50,7 @@ export class LocationServiceWatch {
     try {
       enabled = await devicePlatform().locationService.isLocationServiceEnabled();
     } catch (error) {
-      console.error(error);
+      log.error(error);
       return;
     } finally {
       this.asking = false;

@@ -1,5 +1,6 @@
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import type { NotificationRepository } from '../../common/repository/NotificationRepository';
+import { log } from '../../platform/log/log';
 import { Observable } from '../../platform/ui/Observable';
 import type { DispatchTimers } from './DispatchTimers';
 
@@ -49,7 +50,7 @@ export class NoticeBanner {
   /** Shows the banner for 15 s. */
   showNotice(): void {
     this.host.timers.cancel(TIMERS, CLEAR);
-    this.setNotice().catch((error: unknown) => console.error(error));
+    this.setNotice().catch((error: unknown) => log.error(error));
     this.host.timers.after(TIMERS, CLEAR, SHOWN_MS, () => {
       this.clears += 1;
       this.lastNoticeContent.value = '';

@@ -8,6 +8,7 @@ import { CallMode } from '../../model/CallMode';
 import type { Order } from '../../model/Order';
 import { ServerSetting } from '../../model/ServerSetting';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
+import { log } from '../../platform/log/log';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { addEventText } from '../../testing/addEventText';
@@ -35,7 +36,7 @@ let controller: CalllistController;
 /** The app of the demo driver, in "/home", with its first position and its list loaded. */
 async function startHome(): Promise<void> {
   // What an earlier app of the same test printed or asked must not count for this one.
-  vi.mocked(console.log).mockClear();
+  vi.mocked(log.info).mockClear();
   fresh.requests.length = 0;
   const app = await TestApp.start({
     centre: fresh.centre,
@@ -57,7 +58,7 @@ async function startHome(): Promise<void> {
 }
 
 function logLines(): string[] {
-  return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+  return vi.mocked(log.info).mock.calls.map((call) => String(call[0]));
 }
 
 /** What the app sends on the centre's call topic, as a peer of the broker hears it. */
@@ -208,7 +209,7 @@ describe('an accept whose answer is lost', () => {
     controller.accept(controller.selectOrder!);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(sent).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('accept not sent: no driver number is stored');
+    expect(log.info).toHaveBeenCalledWith('accept not sent: no driver number is stored');
   });
 });
 
@@ -233,7 +234,7 @@ describe('a burst of calls', () => {
     await vi.waitFor(() => expect(controller.selectOrder).toBeDefined());
     await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS * 2));
     expect(platform.sounds.played.filter((played) => PUSHES.includes(played.path))).toHaveLength(1);
-    expect(vi.mocked(console.error)).not.toHaveBeenCalled();
+    expect(vi.mocked(log.error)).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log/log';
 import type { BackgroundLocationHelper } from '../BackgroundLocationHelper';
 import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { openDialogView } from '../../common/helper/DialogView';
@@ -179,7 +180,7 @@ export class OwnCall {
     host.personal.notice.cancelNotiTimer();
     const drvno = Number.parseInt(StorageHelper.drvno, 10);
     if (!Number.isSafeInteger(drvno)) {
-      console.log('accept not sent: no driver number is stored');
+      log.info('accept not sent: no driver number is stored');
       return;
     }
     const { date, seq } = order;

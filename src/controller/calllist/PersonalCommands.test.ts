@@ -7,6 +7,7 @@ import { UIMODE } from '../../common/helper/UIMODE';
 import { DialogName } from '../../common/store/DialogName';
 import { PageRoute } from '../../common/store/PageRoute';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
+import { log } from '../../platform/log/log';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { barHost } from '../../platform/ui/BarHost';
 import { MqttConnectionState } from '../../common/helper/MqttConnectionState';
@@ -53,7 +54,7 @@ function played(path: string): number {
 
 function refusals(): string[] {
   return vi
-    .mocked(console.log)
+    .mocked(log.info)
     .mock.calls.map((call) => String(call[0]))
     .filter((line) => line.startsWith('personal command'));
 }

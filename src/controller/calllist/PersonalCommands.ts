@@ -1,3 +1,4 @@
+import { log } from '../../platform/log/log';
 import type { BackgroundLocationHelper } from '../BackgroundLocationHelper';
 import { custFuncTitle } from '../../common/helper/custFuncTitle';
 import { openDialogView } from '../../common/helper/DialogView';
@@ -72,9 +73,9 @@ export class PersonalCommands {
     const command = head.startsWith(FUNC_PREFIX) ? head.slice(FUNC_PREFIX.length) : head;
     try {
       const refusal = head.startsWith(FUNC_PREFIX) ? this.func(command, fields) : this.plain(command, fields);
-      if (refusal !== undefined) console.log(`personal command ${command} refused: ${refusal}`);
+      if (refusal !== undefined) log.info(`personal command ${command} refused: ${refusal}`);
     } catch (error) {
-      console.error(`personal command ${command} failed`, error);
+      log.error(`personal command ${command} failed`, error);
     }
   };
 

@@ -18,7 +18,6 @@ let order: Order;
 beforeEach(async () => {
   await TestApp.start();
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   controller = registry.find(CalllistController);
   controller.listener(ADD);
   order = controller.orders.get('2024050142')!;

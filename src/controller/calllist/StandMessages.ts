@@ -4,6 +4,7 @@ import { StorageHelper } from '../../common/helper/StorageHelper';
 import { DialogName } from '../../common/store/DialogName';
 import type { StandModel } from '../../model/StandModel';
 import { parseWholeNumber } from '../../model/parseWholeNumber';
+import { log } from '../../platform/log/log';
 import { Observable } from '../../platform/ui/Observable';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
 import { logError } from '../../common/util/logError';
@@ -47,7 +48,7 @@ export class StandMessages {
   private nocab(position: number, flag: number): void {
     const stand = position >= 1 ? this.host.standList[position - 1] : undefined;
     if (stand === undefined) {
-      console.log(`stand message nocab refused: no stand at position ${position}`);
+      log.info(`stand message nocab refused: no stand at position ${position}`);
       return;
     }
     RouteManager.removeDialog(DialogName.nocab);
@@ -63,7 +64,7 @@ export class StandMessages {
     if (entries.length < stands.length) return;
     const counts = entries.map(parseWholeNumber);
     if (counts.some((count) => count === undefined)) {
-      console.log('stand counts refused: an entry is not a whole number');
+      log.info('stand counts refused: an entry is not a whole number');
       return;
     }
     stands.forEach((stand, index) => {

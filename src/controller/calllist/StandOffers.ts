@@ -4,6 +4,7 @@ import type { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { DialogName } from '../../common/store/DialogName';
 import type { MqttRepository } from '../../common/repository/MqttRepository';
+import { log } from '../../platform/log/log';
 import { appNavigator, type AppRoute } from '../../platform/ui/AppNavigator';
 import type { OrderBook } from './OrderBook';
 import { logError } from '../../common/util/logError';
@@ -47,7 +48,7 @@ export class StandOffers {
     const host = this.host;
     const drvno = Number.parseInt(StorageHelper.drvno, 10);
     if (!Number.isSafeInteger(drvno)) {
-      console.log('stand priority refused: no driver number is stored');
+      log.info('stand priority refused: no driver number is stored');
       return;
     }
     // A call the book does not hold is named by its sequence.

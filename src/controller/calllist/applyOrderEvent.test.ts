@@ -21,7 +21,6 @@ let controller: CalllistController;
 beforeEach(async () => {
   await TestApp.start();
   controller = registry.find(CalllistController);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,3 +1,5 @@
+import { log } from '../../platform/log/log';
+
 const STAND_WORD = 'stand';
 
 export interface StandCode {
@@ -18,7 +20,7 @@ export function standCodeOf(label: string): StandCode {
   const digits = word.length === 7 ? word.slice(-2) : word.length === 8 ? word.slice(-3) : undefined;
   if (digits === undefined) return NO_STAND;
   if (!/^\d+$/.test(digits)) {
-    console.error(`the stand word of the label has no stand number: ${word}`);
+    log.error(`the stand word of the label has no stand number: ${word}`);
     return NO_STAND;
   }
   const code = Number(digits);

@@ -2,6 +2,7 @@ import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { CallRepository } from '../../common/repository/CallRepository';
 import { DateOps } from '../../common/util/DateOps';
 import type { Callreceive } from '../../model/Callreceive';
+import { log } from '../../platform/log/log';
 import { Controller } from '../../platform/ui/Controller';
 import { CallHistoryUpdateId } from './CallHistoryUpdateId';
 
@@ -58,7 +59,7 @@ export class CallHistoryCTRL extends Controller<CallHistoryUpdateId> {
         ? await this.callRepository.getUserHistoryTel(begin, end)
         : await this.callRepository.getUserHistory(begin, end);
     } catch (error) {
-      console.log(String(error));
+      log.info(String(error));
     }
     if (this.closed || request !== this.latestRequest) return;
     this.list = answer ?? this.list;

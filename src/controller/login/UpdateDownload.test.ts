@@ -26,7 +26,6 @@ beforeAll(async () => {
 afterAll(() => centre.close());
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   platform = (await TestApp.start({ centre })).platform;
   asked = recordLoginScreens();
   download = new UpdateDownload();

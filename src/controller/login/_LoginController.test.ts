@@ -6,6 +6,7 @@ import { StorageHelper } from '../../common/helper/StorageHelper';
 import { PageRoute } from '../../common/store/PageRoute';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
 import { StoragePermissionStatus } from '../../platform/device/StoragePermission';
+import { log } from '../../platform/log/log';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { barHost } from '../../platform/ui/BarHost';
 import { registry } from '../../platform/ui/Registry';
@@ -61,7 +62,7 @@ const pages = () => appNavigator.routes.map((route) => route.name);
 const bars = () => barHost.bars.value.map((bar) => [bar.position, bar.title, bar.message]);
 const printed = () =>
   vi
-    .mocked(console.log)
+    .mocked(log.info)
     .mock.calls.map((call) => call.map(String).join(' '))
     .join('\n');
 

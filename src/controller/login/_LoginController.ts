@@ -1,5 +1,6 @@
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { StoragePermissionStatus } from '../../platform/device/StoragePermission';
+import { log } from '../../platform/log/log';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { Controller } from '../../platform/ui/Controller';
 import { FocusHandle } from '../../platform/ui/FocusHandle';
@@ -243,7 +244,7 @@ export class _LoginController extends Controller<LoginUpdateId> {
       this.wifiOnlyUpdate = choice.wifiOnlyUpdate;
       return choice.entry;
     } catch (error) {
-      console.log(String(error));
+      log.info(String(error));
       return undefined;
     }
   }

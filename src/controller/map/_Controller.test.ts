@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MqttHelper } from '../../common/helper/MqttHelper';
 import { Callreceive } from '../../model/Callreceive';
 import { Order } from '../../model/Order';
+import { log } from '../../platform/log/log';
 import { registry } from '../../platform/ui/Registry';
 import { CALL_RECORD } from '../../testing/callRecord';
 import { demoDriverSettings } from '../../testing/demoDriver';
@@ -58,8 +59,7 @@ async function connectedApp(): Promise<void> {
 
 beforeEach(() => {
   logLines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => logLines.push(String(line)));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(log, 'info').mockImplementation((line: unknown) => logLines.push(String(line)));
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { RenderHelper } from '../../common/helper/RenderHelper';
 import { TopicFanout } from '../../common/helper/TopicFanout';
 import { isPossiblePosition } from '../../model/isPossiblePosition';
 import type { Order } from '../../model/Order';
+import { log } from '../../platform/log/log';
 import type { CameraPosition } from '../../platform/map/CameraPosition';
 import type { MapMarker } from '../../platform/map/MapMarker';
 import type { MarkerBitmap } from '../../platform/map/MarkerBitmap';
@@ -72,11 +73,11 @@ export class _Controller extends Controller<never> {
   private async placeMarkers(): Promise<void> {
     await this.mapReady;
     if (this.closed) return;
-    void this.addPoiMarker().catch((error: unknown) => console.error('the pin could not be drawn', error));
+    void this.addPoiMarker().catch((error: unknown) => log.error('the pin could not be drawn', error));
     const drvno = this.order.drvno;
     if (drvno !== undefined && drvno > 0) {
       void this.addTaxiMarker(drvno).catch((error: unknown) =>
-        console.error('the taxi could not be drawn', error),
+        log.error('the taxi could not be drawn', error),
       );
     }
   }
@@ -113,7 +114,7 @@ export class _Controller extends Controller<never> {
     if (this.closed || bitmap === undefined) return;
     const position = readCarPosition(text);
     if (typeof position === 'string') {
-      console.error(`${this.topic ?? 'gps'}: a car position was refused: ${position}`);
+      log.error(`${this.topic ?? 'gps'}: a car position was refused: ${position}`);
       return;
     }
     const id = String(this.order.drvno);

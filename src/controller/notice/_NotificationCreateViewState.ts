@@ -4,6 +4,7 @@ import { NotificationRepository } from '../../common/repository/NotificationRepo
 import type { NotificationContent } from '../../model/NotificationContent';
 import type { NotificationModel } from '../../model/NotificationModel';
 import type { ResponseModel } from '../../model/ResponseModel';
+import { log } from '../../platform/log/log';
 import { FocusHandle } from '../../platform/ui/FocusHandle';
 import { TextHolder } from '../../platform/ui/TextHolder';
 import type { NotificationEditorScreens } from './NotificationEditorScreens';
@@ -51,7 +52,7 @@ export class _NotificationCreateViewState {
     try {
       await this.publish();
     } catch (error) {
-      console.log(error instanceof Error ? error.stack : String(error));
+      log.info(error instanceof Error ? error.stack : String(error));
     } finally {
       this.saving = false;
     }

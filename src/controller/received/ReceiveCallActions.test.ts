@@ -16,6 +16,7 @@ import { CustSendMsg } from '../../model/CustSendMsg';
 import { Order } from '../../model/Order';
 import { OrderTag } from '../../model/OrderTag';
 import type { FakePlatform } from '../../platform/device/fake/FakePlatform';
+import { log } from '../../platform/log/log';
 import { appNavigator, type AppRoute } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { CALL_RECORD } from '../../testing/callRecord';
@@ -81,7 +82,7 @@ async function givenCall(telephone = DOMESTIC, layout: UIMODE = UIMODE.version2)
   await controller.init();
   await vi.waitFor(() =>
     expect(
-      vi.mocked(console.log).mock.calls.some((line) => String(line[0]).endsWith(':stand:new subscribe')),
+      vi.mocked(log.info).mock.calls.some((line) => String(line[0]).endsWith(':stand:new subscribe')),
     ).toBe(true),
   );
   await platform.positionUpdates.emit(positionAt(CAR.latitude, CAR.longitude));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../log/log';
 import { Box } from './Box';
 import { setDevicePlatform } from './DevicePlatform';
 import { FakePlatform } from './fake/FakePlatform';
@@ -42,13 +43,13 @@ describe('settings box', () => {
   });
 
   it('keeps working in memory when the device storage fails to save', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info');
     vi.spyOn(platform.storage, 'save').mockRejectedValue(new Error('disk full'));
     const box = Box.named('box');
     await box.ready;
     box.put('k', 1);
     await box.flush();
     expect(box.get('k')).toBe(1);
-    expect(log).toHaveBeenCalledWith('box box could not be saved', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('box box could not be saved', expect.any(Error));
   });
 });

@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 import { Observable } from '../ui/Observable';
 import { devicePlatform } from './DevicePlatform';
 import type { KeyValueStorage, StoredValues } from './KeyValueStorage';
@@ -64,7 +65,7 @@ export class Box {
     this.listenable.value = this.values;
     this.saving = this.saving
       .then(() => this.storage.save(this.name, this.values))
-      .catch((error: unknown) => console.log(`box ${this.name} could not be saved`, error));
+      .catch((error: unknown) => log.info(`box ${this.name} could not be saved`, error));
     for (const listener of [...this.writeListeners]) listener(key);
   }
 

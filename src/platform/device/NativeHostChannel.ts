@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 import type { AppLinks } from './AppLinks';
 import type { ChannelArguments, MethodChannel } from './MethodChannel';
 import type { Toasts } from './Toasts';
@@ -81,7 +82,7 @@ export class NativeHostChannel implements MethodChannel {
     if (app === undefined) throw new Error(`${method}: no navigation app has map type ${mapType}`);
     const link = app.link(label, latitude, longitude);
     if (!(await this.appLinks.canOpen(app.probe)) || !(await this.appLinks.open(link))) {
-      console.log(`${app.name} is not installed: no navigation to ${label}`);
+      log.info(`${app.name} is not installed: no navigation to ${label}`);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { log } from '../log/log';
 import type { LeafletMapProps } from './LeafletMap';
 
 /** Under the tiles, and all that shows where they fail. */
@@ -15,7 +16,7 @@ class MapFailure extends Component<{ fallback: ReactNode; children: ReactNode },
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error('the map could not be drawn', error);
+    log.error('the map could not be drawn', error);
   }
 
   override render(): ReactNode {

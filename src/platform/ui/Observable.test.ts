@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../log/log';
 import { Observable } from './Observable';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('an observable', () => {
   it('tells every listener even when one throws, and logs what it threw', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(log, 'error');
     const observable = new Observable(0);
     const heard: number[] = [];
     const fault = new Error('a listener failed');

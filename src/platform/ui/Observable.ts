@@ -1,3 +1,5 @@
+import { log } from '../log/log';
+
 export type Listener<T> = (value: T) => void;
 
 /**
@@ -42,7 +44,7 @@ export class Observable<T> {
       try {
         listener(value);
       } catch (error) {
-        console.error(error);
+        log.error(error);
       }
     }
   }

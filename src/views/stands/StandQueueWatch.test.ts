@@ -48,7 +48,6 @@ const subscribed = (stand: QueuedStand) =>
   registry.find(MqttHelper).topicCallbacks.has(standQueueTopic(stand.zone, stand.camp));
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   peer = await connectAsync(setup.centre.centreMqttUrl, { reconnectPeriod: 0 });
   heardByPeer = [];
   peer.on('message', (topic, payload) => heardByPeer.push(`${topic} ${payload.toString()}`));

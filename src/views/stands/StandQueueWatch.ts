@@ -1,5 +1,6 @@
 import { MqttHelper } from '../../common/helper/MqttHelper';
 import { CalllistController } from '../../controller/calllist/CalllistController';
+import { log } from '../../platform/log/log';
 import { registry } from '../../platform/ui/Registry';
 import { readStandQueue, standQueueTopic } from './standQueue';
 
@@ -44,7 +45,7 @@ export class StandQueueWatch {
   private readonly heard = (text: string): void => {
     // An answer that comes after the close changes nothing.
     if (!this.open) return;
-    console.log(text);
+    log.info(text);
     this.onQueue(readStandQueue(text));
   };
 }

@@ -1,3 +1,4 @@
+import { log } from '../../log/log';
 import type { AppSettingsPage } from '../AppSettingsPage';
 
 /**
@@ -6,7 +7,7 @@ import type { AppSettingsPage } from '../AppSettingsPage';
  */
 export class WebAppSettingsPage implements AppSettingsPage {
   open(): Promise<void> {
-    console.log('no settings page to open: allow the location in the site settings');
+    log.info('no settings page to open: allow the location in the site settings');
     return Promise.resolve();
   }
 }

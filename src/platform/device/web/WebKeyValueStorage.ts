@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { log } from '../../log/log';
 import type { KeyValueStorage, StoredValues } from '../KeyValueStorage';
 
 /** One preferences entry per box, holding the box as JSON. */
@@ -12,7 +13,7 @@ export class WebKeyValueStorage implements KeyValueStorage {
         ? (parsed as StoredValues)
         : {};
     } catch (error) {
-      console.log(`box ${box} is unreadable and starts empty`, error);
+      log.info(`box ${box} is unreadable and starts empty`, error);
       return {};
     }
   }

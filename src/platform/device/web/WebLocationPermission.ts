@@ -1,5 +1,6 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { log } from '../../log/log';
 import { LocationPermissionStatus } from '../LocationPermissionStatus';
 import type { LocationPermission } from '../LocationPermission';
 
@@ -25,7 +26,7 @@ export class WebLocationPermission implements LocationPermission {
       return statusOf((await Geolocation.checkPermissions()).location);
     } catch (error) {
       // A browser without the Permissions API: only a request can tell.
-      console.log('location permission unknown', error);
+      log.info('location permission unknown', error);
       return LocationPermissionStatus.denied;
     }
   }

@@ -1,4 +1,5 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
+import { log } from '../../log/log';
 import type { PositionRecord } from '../PositionRecord';
 import type { PositionCallbacks, PositionUpdates, PositionUpdateSettings } from '../PositionUpdates';
 
@@ -36,10 +37,10 @@ export class WebPositionUpdates implements PositionUpdates {
       },
       (position, error) => {
         if (position === null) {
-          console.log('position update failed', error);
+          log.info('position update failed', error);
           return;
         }
-        callbacks.position(toRecord(position)).catch((failure: unknown) => console.error(failure));
+        callbacks.position(toRecord(position)).catch((failure: unknown) => log.error(failure));
       },
     );
     if (generation === this.generation) this.watchId = id;

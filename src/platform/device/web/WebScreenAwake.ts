@@ -1,4 +1,5 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
+import { log } from '../../log/log';
 import type { ScreenAwake } from '../ScreenAwake';
 
 /** The keep-awake plugin; in a browser its web side holds a screen wake lock where there is one. */
@@ -7,7 +8,7 @@ export class WebScreenAwake implements ScreenAwake {
     try {
       await KeepAwake.keepAwake();
     } catch (error) {
-      console.log('the screen cannot be kept on', error);
+      log.info('the screen cannot be kept on', error);
     }
   }
 
@@ -15,7 +16,7 @@ export class WebScreenAwake implements ScreenAwake {
     try {
       await KeepAwake.allowSleep();
     } catch (error) {
-      console.log('the screen wake lock could not be released', error);
+      log.info('the screen wake lock could not be released', error);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { QueueStrategy, TextToSpeech } from '@capacitor-community/text-to-speech';
 import { Capacitor } from '@capacitor/core';
+import { log } from '../../log/log';
 import type { SpeechEngine, SpeechSettings } from '../SpeechEngine';
 import type { WebMediaVolume } from './WebMediaVolume';
 
@@ -30,7 +31,7 @@ export class WebSpeechEngine implements SpeechEngine {
       const { languages } = await TextToSpeech.getSupportedLanguages();
       return languages.some((tag) => languageOf(tag) === languageOf(language));
     } catch (error) {
-      console.log('the speech engine is not available', error);
+      log.info('the speech engine is not available', error);
       return false;
     }
   }
