@@ -2,8 +2,13 @@ import { PageRoute } from '../common/store/PageRoute';
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { AppShell, type AppTheme } from '../platform/ui/AppShell';
 import { barHost } from '../platform/ui/BarHost';
+import { palette } from '../widgets/palette';
 
-const theme: AppTheme = { pageBackground: '#1a1a1a', dialogBackground: '#1a1a1a', toggleActive: 'white' };
+const theme: AppTheme = {
+  pageBackground: palette.pageBackground,
+  dialogBackground: palette.pageBackground,
+  toggleActive: 'white',
+};
 
 /** The settings screens need nothing of the login; every other page works on what it brought. */
 const OPEN_BEFORE_LOGIN: ReadonlySet<string> = new Set([PageRoute.config, PageRoute.soundConfig]);

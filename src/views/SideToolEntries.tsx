@@ -2,6 +2,7 @@ import { CallHistoryPage, type CallHistoryArgs } from '../common/store/CallHisto
 import { PageRoute } from '../common/store/PageRoute';
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { DrawerEntry } from '../widgets/drawer/DrawerEntry';
+import { palette } from '../widgets/palette';
 import { openExitConfirm } from './dialogs/openExitConfirm';
 
 const push = (route: PageRoute) => () => appNavigator.pushNamed(route);
@@ -24,7 +25,12 @@ export function SideToolEntries({
       ))}
       <DrawerEntry icon="translate" title="통역" onPress={push(PageRoute.translate)} />
       <DrawerEntry icon="calculate" title="환율 계산기" onPress={push(PageRoute.unitCal)} />
-      <DrawerEntry icon="exit" title="앱 종료" background="#B71C1C" onPress={() => openExitConfirm()} />
+      <DrawerEntry
+        icon="exit"
+        title="앱 종료"
+        background={palette.red900}
+        onPress={() => openExitConfirm()}
+      />
     </>
   );
 }

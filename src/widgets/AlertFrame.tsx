@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from './palette';
 
 /** The frame of a plain dialog: title, content and the buttons at its end. */
 export function AlertFrame({
@@ -28,7 +29,7 @@ export function AlertFrame({
         overflowY: 'auto',
         padding: '20px 24px 8px',
         borderRadius: 12,
-        background: '#2d2d2d',
+        background: palette.dialogCard,
         color: 'white',
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.6)',
       }}

@@ -4,6 +4,7 @@ import type { TextHolder } from '../platform/ui/TextHolder';
 import { useFieldText } from '../platform/ui/useFieldText';
 import { MaterialIcon } from './MaterialIcon';
 import { FieldIconButton, fieldInputStyle, OutlinedField } from './OutlinedField';
+import { palette } from './palette';
 import { useFocusHandle } from './useFocusHandle';
 
 const LABEL = '아이디 (전화번호)';
@@ -104,7 +105,7 @@ export function AutoLoginTextfield({
                 border: 'none',
                 borderBottom: '1px solid rgba(255, 255, 255, 0.2)',
                 background: 'transparent',
-                color: '#FFFF00',
+                color: palette.yellow,
                 fontSize: optionFontSize,
                 fontWeight: 700,
                 textAlign: 'left',

@@ -9,6 +9,7 @@ import { AdaptableText } from './AdaptableText';
 import { arrivalStartMinutes } from './arrivalStartMinutes';
 import { Counter } from './Counter';
 import { MaterialIcon } from './MaterialIcon';
+import { palette } from './palette';
 import { useCloseDialog } from './useCloseDialog';
 
 type CustFuncArgs = DialogViewArgs['custFunc'];
@@ -16,7 +17,6 @@ type CustFuncArgs = DialogViewArgs['custFunc'];
 const AUTO_CLOSE_MS = 30_000;
 const MINUTES_SUFFIX = '분 후 도착';
 const NOTICE = '실제와 5분 이상 차이나면\n+ - 눌러 변경해주세요.\n늦게 도착 시 컴플 및 노쇼 발생됩니다.';
-const CLOSE_RED = '#E57373';
 const LINE_HEIGHT = 1.3;
 
 function ActionButton({
@@ -129,7 +129,7 @@ export function CustFuncWidget({
       <FittedText
         text={`${minutes}${MINUTES_SUFFIX}`}
         lines={1}
-        style={{ fontSize: sp(21), fontWeight: 700, color: '#E0E0E0' }}
+        style={{ fontSize: sp(21), fontWeight: 700, color: palette.grey300 }}
       />
       <Counter value={minutes} onChanged={setMinutes} />
       <FittedText text={NOTICE} lines={3} style={{ fontSize: sp(21), color: 'white' }} />
@@ -175,7 +175,7 @@ export function CustFuncWidget({
         <ActionButton
           label="닫기"
           onPress={() => close()}
-          background={CLOSE_RED}
+          background={palette.red300}
           color="white"
           fontSize={buttonText}
         />

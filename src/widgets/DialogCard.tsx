@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScreenUnits } from '../platform/ui/ScreenMetrics';
+import { palette } from './palette';
 
 const TITLE_SHADOW = 'black 1px 1px 40px, black -1px -1px 40px, black -1px -1px 2px, black 2px 2px 2px';
 
@@ -23,7 +24,7 @@ export function DialogCard({
         overflowY: 'auto',
         padding: '20px 20px 12px',
         borderRadius: 8,
-        background: '#2d2d2d',
+        background: palette.dialogCard,
         color: 'white',
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.6)',
       }}

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { ScreenUnits } from '../platform/ui/ScreenMetrics';
+import { palette } from './palette';
 
-const BARRIER = 'rgba(0, 0, 0, 0.87)';
 const TITLE_SHADOW = 'black 1px 1px 40px, black -1px -1px 40px, black -1px -1px 2px, black 2px 2px 2px';
 
 export interface OpenDialogOptions {
@@ -41,7 +41,7 @@ export class DialogHelper {
       name: options.name,
       label: options.label,
       barrierDismissible: options.barrierDismissible ?? true,
-      barrierColor: BARRIER,
+      barrierColor: palette.black87,
     });
   }
 }

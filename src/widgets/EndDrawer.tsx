@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ConfigHelper } from '../common/helper/ConfigHelper';
+import { palette } from './palette';
 
 const WIDTH = 304;
 
@@ -30,7 +31,7 @@ export function EndDrawer({
           inset: 0,
           border: 'none',
           padding: 0,
-          background: 'rgba(0, 0, 0, 0.54)',
+          background: palette.black54,
           cursor: 'pointer',
         }}
       />
@@ -47,7 +48,7 @@ export function EndDrawer({
           width: `min(${WIDTH}px, 85%)`,
           boxSizing: 'border-box',
           paddingTop: ConfigHelper.isRarger2 ? 0 : 'env(safe-area-inset-top)',
-          background: '#212121',
+          background: palette.grey900,
           color: 'white',
           overflowY: 'auto',
           boxShadow: '-2px 0 16px rgba(0, 0, 0, 0.6)',

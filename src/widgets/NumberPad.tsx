@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { logError } from '../common/util/logError';
 import { devicePlatform } from '../platform/device/DevicePlatform';
+import { palette } from './palette';
 import { ToolIcon } from './ToolIcon';
 
 const ROWS = [
@@ -34,7 +35,7 @@ export function NumberPad({ onKey, enabled }: { onKey: (key: string) => void; en
     minHeight: 48,
     border: 'none',
     borderRadius: 4,
-    background: '#212121',
+    background: palette.grey900,
     color: 'white',
     fontSize: 28,
     fontWeight: 700,

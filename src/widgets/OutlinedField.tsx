@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-
-export const FIELD_GREY = '#9E9E9E';
+import { palette } from './palette';
 
 /**
  * The outlined frame of a login field: a grey border with corner radius 12, the label on the border
@@ -27,7 +26,7 @@ export function OutlinedField({
         alignItems: 'center',
         minHeight: 56,
         padding: '0 4px 0 12px',
-        border: `${focused ? 2 : 1}px solid ${FIELD_GREY}`,
+        border: `${focused ? 2 : 1}px solid ${palette.grey500}`,
         borderRadius: 12,
         boxSizing: 'border-box',
       }}
@@ -42,7 +41,7 @@ export function OutlinedField({
             transform: 'translateY(-50%)',
             padding: '0 4px',
             background: floated ? 'var(--page-bg)' : 'transparent',
-            color: FIELD_GREY,
+            color: palette.grey500,
             fontSize: floated ? 13 : 16,
             pointerEvents: 'none',
             transition: 'top 150ms, font-size 150ms',
@@ -99,7 +98,7 @@ export function FieldIconButton({
         border: 'none',
         borderRadius: 24,
         background: 'transparent',
-        color: FIELD_GREY,
+        color: palette.grey500,
         cursor: 'pointer',
       }}
     >

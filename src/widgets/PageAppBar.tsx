@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '../platform/ui/AppNavigator';
 import { BarIconButton } from './BarIconButton';
 import { MaterialIcon } from './MaterialIcon';
+import { palette } from './palette';
 
 const HEIGHT = 56;
 
@@ -28,7 +29,7 @@ export function PageAppBar({
         height: HEIGHT,
         paddingLeft: canGoBack ? 4 : 16,
         paddingRight: 8,
-        background: '#212121',
+        background: palette.grey900,
         boxShadow: flat ? 'none' : '0 2px 4px rgba(0, 0, 0, 0.5)',
       }}
     >

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon } from './Icon';
+import { palette } from './palette';
 
 const PULL_PX = 64;
 const SHOWN_MS = 300;
@@ -76,7 +77,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
             width: 40,
             height: 40,
             borderRadius: '50%',
-            background: '#424242',
+            background: palette.grey800,
             color: 'white',
             display: 'flex',
             alignItems: 'center',

@@ -1,4 +1,5 @@
 import { ScreenUnits } from '../platform/ui/ScreenMetrics';
+import { palette } from './palette';
 
 /** One choice of a list of radio choices: a real radio input with its text as its label. */
 export function RadioChoice({
@@ -39,12 +40,14 @@ export function RadioChoice({
         name={group}
         checked={checked}
         onChange={onChoose}
-        style={{ width: mark, height: mark, margin: 0, flex: 'none', accentColor: '#64B5F6' }}
+        style={{ width: mark, height: mark, margin: 0, flex: 'none', accentColor: palette.blue300 }}
       />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, overflowWrap: 'anywhere' }}>
         <span>{text}</span>
         {explanation !== undefined && (
-          <span style={{ fontSize: fontSize * 0.6, fontWeight: 400, color: '#E0E0E0' }}>{explanation}</span>
+          <span style={{ fontSize: fontSize * 0.6, fontWeight: 400, color: palette.grey300 }}>
+            {explanation}
+          </span>
         )}
       </span>
     </label>

@@ -1,3 +1,5 @@
+import { palette } from './palette';
+
 const SIZE = 36;
 
 /** The turning progress ring (its turn is the page's "app-spinner" animation). */
@@ -13,7 +15,7 @@ export function Spinner({ label }: { label: string }) {
         height: SIZE,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: '4px solid rgba(255, 255, 255, 0.3)',
+        border: `4px solid ${palette.white30}`,
         borderTopColor: 'white',
       }}
     />

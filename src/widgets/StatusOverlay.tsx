@@ -2,6 +2,7 @@ import { MainController } from '../controller/MainController';
 import { MainUpdateId } from '../controller/MainUpdateId';
 import { registry } from '../platform/ui/Registry';
 import { useController } from '../platform/ui/useController';
+import { palette } from './palette';
 
 const SHADOW = [1, 3, 5, 7, 9].map((blur) => `black 0 0 ${blur}px`).join(', ');
 
@@ -32,7 +33,7 @@ export function StatusOverlay() {
           fontWeight: 700,
           textAlign: 'center',
           whiteSpace: 'pre-line',
-          color: main.warning ? '#F44336' : 'white',
+          color: main.warning ? palette.red500 : 'white',
           textShadow: SHADOW,
         }}
       >

@@ -8,18 +8,16 @@ import { registry } from '../../platform/ui/Registry';
 import { screenSize, ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useController, useObservable } from '../../platform/ui/useController';
 import { OneLineText } from '../../widgets/OneLineText';
+import { palette } from '../../widgets/palette';
 import { usePress } from '../../widgets/usePress';
 import { placeWords } from '../placeWords';
 
-const GREY_300 = '#E0E0E0';
-const RED = '#F44336';
-const YELLOW = '#FFEB3B';
-
 /** Colours of the place words and of the driver or status text; no status counts as accepted. */
 function coloursOf(status: AllocStatus | undefined): { words: string; status: string } {
-  if (status === undefined || status === AllocStatus.accept) return { words: GREY_300, status: 'white' };
-  if (status === AllocStatus.cancel) return { words: RED, status: RED };
-  return { words: YELLOW, status: YELLOW };
+  if (status === undefined || status === AllocStatus.accept)
+    return { words: palette.grey300, status: 'white' };
+  if (status === AllocStatus.cancel) return { words: palette.red500, status: palette.red500 };
+  return { words: palette.yellow500, status: palette.yellow500 };
 }
 
 function statusText(order: Order): string {
@@ -67,7 +65,7 @@ export const CalllistTabRow = memo(function CalllistTabRow({ order }: { order: O
         gap: ScreenUnits.wp(2, screen),
         boxSizing: 'border-box',
         padding: `0 ${ScreenUnits.wp(4, screen)}px`,
-        background: '#343434',
+        background: palette.cardBackground,
         border: 'none',
         color: 'white',
         textAlign: 'left',
@@ -104,10 +102,10 @@ export const CalllistTabRow = memo(function CalllistTabRow({ order }: { order: O
               <span
                 key={tag}
                 style={{
-                  color: YELLOW,
+                  color: palette.yellow500,
                   fontSize: Styles.funcTextSize,
                   lineHeight: 1.2,
-                  background: '#0D47A1',
+                  background: palette.blue900,
                   borderRadius: 20,
                   padding: `${ScreenUnits.hp(0.3, screen)}px ${ScreenUnits.wp(1.4, screen)}px`,
                 }}

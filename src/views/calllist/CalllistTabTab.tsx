@@ -10,11 +10,11 @@ import { screenSize, ScreenUnits, type ScreenSize } from '../../platform/ui/Scre
 import { useController, useObservable } from '../../platform/ui/useController';
 import { FitLines } from '../../widgets/FitLines';
 import { Icon } from '../../widgets/Icon';
+import { palette } from '../../widgets/palette';
 import { VirtualRows } from '../../widgets/VirtualRows';
 import { CalllistTabRow, calllistTabRowHeight } from './CalllistTabRow';
 import { logError } from '../../common/util/logError';
 
-const BAR = '#232323';
 const PILL = 50;
 
 function controller(): CalllistController {
@@ -76,7 +76,7 @@ function ActionBar({ screen }: { screen: ScreenSize }) {
         display: 'flex',
         alignItems: 'stretch',
         margin: portrait ? ScreenUnits.sp(10, screen) : 0,
-        background: BAR,
+        background: palette.barBackground,
         border: '0.5px solid #2a2929',
         borderRadius: portrait ? PILL : 0,
       }}
@@ -144,7 +144,7 @@ function EmptyList({ screen }: { screen: ScreenSize }) {
           textShadow: Styles.globalTextShadow,
           padding: 8,
           borderRadius: PILL,
-          border: '1px solid #212121',
+          border: `1px solid ${palette.grey900}`,
           background: 'rgba(33, 150, 243, 0.1)',
           color: 'white',
           cursor: 'pointer',

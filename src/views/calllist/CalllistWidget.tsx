@@ -5,6 +5,7 @@ import { LocationPermissionStatus } from '../../platform/device/LocationPermissi
 import { registry } from '../../platform/ui/Registry';
 import { useController, useObservable } from '../../platform/ui/useController';
 import { Icon } from '../../widgets/Icon';
+import { palette } from '../../widgets/palette';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { VirtualRows } from '../../widgets/VirtualRows';
 import { ORDER_ROW_HEIGHT, OrderItemBuilder } from './OrderItemBuilder';
@@ -26,7 +27,7 @@ function WaitingForPosition({ calls }: { calls: CalllistController }) {
   if (permission === LocationPermissionStatus.granted)
     return (
       <div style={centred}>
-        <Icon name="place" size={64} color="#F44336" />
+        <Icon name="place" size={64} color={palette.red500} />
         <p style={{ margin: '24px 0 0', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
           위치를 가져오고 있습니다.
         </p>
@@ -47,7 +48,7 @@ function WaitingForPosition({ calls }: { calls: CalllistController }) {
           fontSize: 16,
           fontWeight: 700,
           color: 'white',
-          background: '#424242',
+          background: palette.grey800,
           border: 'none',
           borderRadius: 4,
           boxShadow: '0 2px 4px rgba(0, 0, 0, 0.5)',

@@ -5,27 +5,25 @@ import { CallMode } from '../../model/CallMode';
 import type { Order } from '../../model/Order';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
+import { palette } from '../../widgets/palette';
 import { usePress } from '../../widgets/usePress';
 import { placeWords } from '../placeWords';
 
 /** Logical pixels: every call row has this height, so a long list can build only the rows in view. */
 export const ORDER_ROW_HEIGHT = 72;
 
-const GREY_500 = '#9E9E9E';
-const GIVEN = '#232323';
-
 /** The row's background by the call's kept status. */
 export function itemBackcolor(status: AllocStatus | undefined): string {
   switch (status) {
     case AllocStatus.add:
-      return '#0D47A1';
+      return palette.blue900;
     case AllocStatus.cancel:
       return '#601010';
     case AllocStatus.remove:
     case undefined:
-      return GREY_500;
+      return palette.grey500;
     default:
-      return GIVEN;
+      return palette.barBackground;
   }
 }
 
@@ -100,7 +98,7 @@ export const OrderItemBuilder = memo(function OrderItemBuilder({ order }: { orde
                   lineHeight: 1,
                   background: '#7C4DFF',
                   borderRadius: 6,
-                  boxShadow: '0 0 1px rgba(0, 0, 0, 0.45)',
+                  boxShadow: `0 0 1px ${palette.black45}`,
                   padding: '1px 4px',
                 }}
               >
@@ -120,7 +118,7 @@ export const OrderItemBuilder = memo(function OrderItemBuilder({ order }: { orde
               background: 'white',
               borderRadius: '50%',
               padding: 4,
-              color: '#0D47A1',
+              color: palette.blue900,
               fontWeight: 700,
               lineHeight: 1.3,
               minWidth: '1.3em',
@@ -137,7 +135,7 @@ export const OrderItemBuilder = memo(function OrderItemBuilder({ order }: { orde
           style={{
             position: 'absolute',
             inset: 0,
-            border: '1px solid #64B5F6',
+            border: `1px solid ${palette.blue300}`,
             borderRadius: 4,
             pointerEvents: 'none',
           }}

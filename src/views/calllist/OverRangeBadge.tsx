@@ -2,6 +2,7 @@ import { CalllistController } from '../../controller/calllist/CalllistController
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
+import { palette } from '../../widgets/palette';
 
 const SIZE = 25;
 
@@ -20,7 +21,7 @@ export function OverRangeBadge() {
         width: SIZE,
         height: SIZE,
         borderRadius: '50%',
-        background: '#FFEB3B',
+        background: palette.yellow500,
         color: 'black',
         fontWeight: 700,
         flex: 'none',

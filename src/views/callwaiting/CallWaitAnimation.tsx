@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { screenSize } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
+import { palette } from '../../widgets/palette';
 
 const MARK = 3;
-const INNER_RING = 'rgba(97, 97, 97, 0.3)';
-const OUTER_RING = 'rgba(96, 125, 139, 0.2)';
 const INNER_VIEW = 200;
 const SIDE_MARGIN = 32;
 
@@ -67,11 +66,17 @@ function RingView({
       <Ring
         diameter={diameter}
         radius={outer}
-        colour={OUTER_RING}
+        colour={palette.waitOuterRing}
         periodMs={outerPeriodMs}
         clockwise={false}
       />
-      <Ring diameter={diameter} radius={outer * 0.8} colour={INNER_RING} periodMs={innerPeriodMs} clockwise />
+      <Ring
+        diameter={diameter}
+        radius={outer * 0.8}
+        colour={palette.waitInnerRing}
+        periodMs={innerPeriodMs}
+        clockwise
+      />
       <div
         style={{
           position: 'absolute',

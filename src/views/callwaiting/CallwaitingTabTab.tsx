@@ -17,17 +17,12 @@ import { screenSize, ScreenUnits, type ScreenSize } from '../../platform/ui/Scre
 import { useController, useObservable } from '../../platform/ui/useController';
 import { FitLines } from '../../widgets/FitLines';
 import { OneLineText } from '../../widgets/OneLineText';
+import { palette } from '../../widgets/palette';
 import { placeWords } from '../placeWords';
 import { CallWaitAnimation } from './CallWaitAnimation';
 
 const WAITING_TEXT = '콜 대기중...';
 const WAITING_TAB = 1;
-const YELLOW = '#FFFF00';
-const RED = '#F44336';
-const RED_300 = '#E57373';
-const RED_ACCENT = '#FF5252';
-const ACCEPT_GREEN = '#147844';
-const REFUSE_GREY = '#565656';
 const GAP = 36;
 const PILL = 50;
 
@@ -63,7 +58,7 @@ function TimeLine({ order, screen }: { order: Order; screen: ScreenSize }) {
         style={{
           fontSize: ScreenUnits.sp(22, screen),
           fontWeight: 900,
-          color: '#E0E0E0',
+          color: palette.grey300,
           textShadow: Styles.globalTextShadow,
         }}
       />
@@ -88,7 +83,7 @@ function PlaceWords({ order, screen }: { order: Order | undefined; screen: Scree
         style={{
           fontSize: ScreenUnits.sp(35, screen),
           fontWeight: 700,
-          color: order?.oStatus === AllocStatus.cancel ? RED_300 : YELLOW,
+          color: order?.oStatus === AllocStatus.cancel ? palette.red300 : palette.yellow,
           textShadow: Styles.globalTextShadow,
         }}
       />
@@ -115,7 +110,7 @@ function DistanceBox({ order, screen }: { order: Order; screen: ScreenSize }) {
         width: ScreenUnits.wp(50, screen),
         height: ScreenUnits.hp(6, screen),
         boxSizing: 'border-box',
-        border: '1px solid #616161',
+        border: `1px solid ${palette.grey700}`,
         borderRadius: 25,
         flex: 'none',
       }}
@@ -175,7 +170,7 @@ function InformationArea({
                 width: 'calc(100% - 48px)',
                 margin: '0 24px',
                 border: 'none',
-                borderTop: '1px solid #424242',
+                borderTop: `1px solid ${palette.grey800}`,
                 flex: 'none',
               }}
             />
@@ -206,7 +201,7 @@ function InformationArea({
               margin: '16px 0 0',
               flex: 'none',
               textAlign: 'center',
-              color: RED,
+              color: palette.red500,
               fontSize: ScreenUnits.sp(15, screen),
             }}
           >
@@ -254,7 +249,7 @@ function ButtonBox({ order, frame }: { order: Order | undefined; frame: Frame })
           controller.selectOrder?.block();
           RouteManager.removeDialog(DialogName.callsheet);
         }}
-        style={{ ...button, flex: 1, background: REFUSE_GREY, ...pillCorners('refuse', portrait) }}
+        style={{ ...button, flex: 1, background: palette.refuseGrey, ...pillCorners('refuse', portrait) }}
       >
         거부
       </button>,
@@ -306,7 +301,7 @@ function mainElement(
         style={{
           ...button,
           flex: 2,
-          background: ACCEPT_GREEN,
+          background: palette.acceptGreen,
           opacity: cancelled ? 0.5 : 1,
           cursor: cancelled ? 'default' : 'pointer',
           ...pillCorners(frame.sheetMode ? 'accept' : 'whole', frame.portrait),
@@ -318,9 +313,9 @@ function mainElement(
   }
   const status =
     order.oStatus === AllocStatus.accept
-      ? { text: String(order.drvno ?? ''), colour: RED_ACCENT }
+      ? { text: String(order.drvno ?? ''), colour: palette.redA200 }
       : order.oStatus === AllocStatus.cancel
-        ? { text: '취소됨', colour: RED_300 }
+        ? { text: '취소됨', colour: palette.red300 }
         : undefined;
   return (
     <span
@@ -369,7 +364,7 @@ export function CallwaitingTabTab({ sheetMode }: { sheetMode: boolean }) {
             background: 'black',
             borderRadius: 16,
             padding: 16,
-            color: RED,
+            color: palette.red500,
             fontSize: ScreenUnits.sp(18, screen),
             textAlign: 'center',
           }}

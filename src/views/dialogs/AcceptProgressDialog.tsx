@@ -1,6 +1,7 @@
 import { useRoute } from '../../platform/ui/RouteContext';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { DialogCardButton } from '../../widgets/DialogCard';
+import { palette } from '../../widgets/palette';
 
 const SPINNER_SIZE = 36;
 
@@ -14,7 +15,7 @@ export function AcceptProgressDialog({ onCancel }: { onCancel: () => void }) {
   return (
     <div
       style={{
-        background: '#1a1a1a',
+        background: palette.pageBackground,
         color: 'white',
         padding: 24,
         borderRadius: 4,
@@ -32,7 +33,7 @@ export function AcceptProgressDialog({ onCancel }: { onCancel: () => void }) {
             width: SPINNER_SIZE,
             height: SPINNER_SIZE,
             borderRadius: '50%',
-            border: '4px solid rgba(255, 255, 255, 0.3)',
+            border: `4px solid ${palette.white30}`,
             borderTopColor: 'white',
           }}
         />

@@ -4,6 +4,7 @@ import type { DialogViewArgs } from '../../common/helper/DialogView';
 import { screenSize, ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
 import { AlertFrame, DialogButton } from '../../widgets/AlertFrame';
+import { palette } from '../../widgets/palette';
 import { RadioChoice } from '../../widgets/RadioChoice';
 import { useCloseDialog } from '../../widgets/useCloseDialog';
 
@@ -16,7 +17,9 @@ const REASONS: readonly { reason: CancelReason; text: string; explanation: strin
   },
 ];
 
-const divider = <hr style={{ width: '100%', margin: 0, border: 'none', borderTop: '1px solid #616161' }} />;
+const divider = (
+  <hr style={{ width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${palette.grey700}` }} />
+);
 
 /** Why the driver cancels: "노쇼 취소" (chosen at the start) or "콜 반납"; "확인" closes with it. */
 export function CancelReasonDialog({ layout3 }: DialogViewArgs['cancelReason']) {

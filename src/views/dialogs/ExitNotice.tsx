@@ -1,3 +1,5 @@
+import { palette } from '../../widgets/palette';
+
 /** The full-screen notice before the app ends by itself: centred, large and red. */
 export function ExitNotice({ text }: { text: string }) {
   return (
@@ -16,7 +18,7 @@ export function ExitNotice({ text }: { text: string }) {
         role="alert"
         style={{
           margin: 0,
-          color: '#FF5252',
+          color: palette.redA200,
           fontSize: 30,
           fontWeight: 'bold',
           textAlign: 'center',

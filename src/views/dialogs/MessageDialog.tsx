@@ -1,5 +1,6 @@
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { DialogCard, DialogCardButton } from '../../widgets/DialogCard';
+import { palette } from '../../widgets/palette';
 
 const CLOSE = '닫기';
 
@@ -8,7 +9,9 @@ export function MessageDialog({ title, text }: { title?: string; text: string })
   return (
     <DialogCard
       title={title}
-      actions={<DialogCardButton label={CLOSE} background="#546E7A" onPress={() => appNavigator.pop()} />}
+      actions={
+        <DialogCardButton label={CLOSE} background={palette.blueGrey600} onPress={() => appNavigator.pop()} />
+      }
     >
       {text}
     </DialogCard>

@@ -1,11 +1,12 @@
 import { MapType } from '../../common/helper/NativeChannel';
 import { screenSize, ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
+import { palette } from '../../widgets/palette';
 import { useCloseDialog } from '../../widgets/useCloseDialog';
 
 const CHOICES: readonly { mapType: MapType; label: string; colour: string }[] = [
-  { mapType: MapType.tmap, label: 'T-MAP', colour: '#F44336' },
-  { mapType: MapType.kakao, label: '카카오', colour: '#448AFF' },
+  { mapType: MapType.tmap, label: 'T-MAP', colour: palette.red500 },
+  { mapType: MapType.kakao, label: '카카오', colour: palette.blueA200 },
 ];
 
 /** Two round buttons side by side, T map and Kakao navigation; a tap beside them chooses neither. */

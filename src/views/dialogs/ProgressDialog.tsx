@@ -1,5 +1,6 @@
 import { PROGRESS_TEXT } from '../../controller/received/ReceivedBottomController';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
+import { palette } from '../../widgets/palette';
 
 /** A call action on its way to the centre: a spinner beside the text; only the answer or its time-out closes it. */
 export function ProgressDialog() {
@@ -13,7 +14,7 @@ export function ProgressDialog() {
         gap: 20,
         padding: '24px 28px',
         borderRadius: 8,
-        background: '#2d2d2d',
+        background: palette.dialogCard,
         color: 'white',
       }}
     >
@@ -24,7 +25,7 @@ export function ProgressDialog() {
           width: spinner,
           height: spinner,
           borderRadius: '50%',
-          border: '4px solid rgba(255, 255, 255, 0.3)',
+          border: `4px solid ${palette.white30}`,
           borderTopColor: 'white',
           flex: 'none',
         }}

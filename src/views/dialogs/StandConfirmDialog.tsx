@@ -1,4 +1,5 @@
 import { appNavigator } from '../../platform/ui/AppNavigator';
+import { palette } from '../../widgets/palette';
 
 const BUTTON_HEIGHT = 70;
 
@@ -32,7 +33,7 @@ export function StandConfirmDialog({
         maxWidth: 480,
         padding: 24,
         borderRadius: 4,
-        background: '#2d2d2d',
+        background: palette.dialogCard,
         color: 'white',
       }}
     >
@@ -42,14 +43,14 @@ export function StandConfirmDialog({
         <button
           type="button"
           onClick={() => appNavigator.pop(false)}
-          style={{ ...button, flex: 1, background: '#F44336', color: '#E0E0E0' }}
+          style={{ ...button, flex: 1, background: palette.red500, color: palette.grey300 }}
         >
           {cancelText}
         </button>
         <button
           type="button"
           onClick={() => appNavigator.pop(true)}
-          style={{ ...button, flex: 2, background: '#1565C0', color: 'white' }}
+          style={{ ...button, flex: 2, background: palette.blue800, color: 'white' }}
         >
           {okText}
         </button>

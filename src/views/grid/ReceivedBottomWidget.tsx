@@ -6,12 +6,12 @@ import { ReceivedBottomController } from '../../controller/received/ReceivedBott
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { FitLine } from '../../widgets/FitLine';
+import { palette } from '../../widgets/palette';
 
 const COLUMNS = 2;
 const LABEL_SIZE = 18;
 const MIN_LABEL_SIZE = LABEL_SIZE / 2;
 const STATUS_SIZE = 16;
-const STATUS_COLOUR = '#FFEB3B';
 
 /** The countdown under a label; rebuilt on its own update id, not with the cell. */
 function StatusLineView({ line, model }: { line: StatusLine; model: ButtonModel }) {
@@ -21,7 +21,7 @@ function StatusLineView({ line, model }: { line: StatusLine; model: ButtonModel 
   return (
     <span
       data-part="status"
-      style={{ fontSize: STATUS_SIZE, lineHeight: 1.3, color: STATUS_COLOUR, whiteSpace: 'nowrap' }}
+      style={{ fontSize: STATUS_SIZE, lineHeight: 1.3, color: palette.yellow500, whiteSpace: 'nowrap' }}
     >
       {text}
     </span>

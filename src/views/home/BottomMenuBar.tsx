@@ -5,14 +5,11 @@ import { registry } from '../../platform/ui/Registry';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useController } from '../../platform/ui/useController';
 import { FitLine } from '../../widgets/FitLine';
+import { palette } from '../../widgets/palette';
 
 export const TAB_LABELS = ['스탠드', '콜대기', '근처콜', '받은콜'] as const;
 const WAITING_TAB = 1;
 const SELECT_LABEL = '선택콜';
-const SELECT_COLOUR = '#026a46';
-const SELECTED_COLOUR = '#155947';
-const OTHER_COLOUR = '#242424';
-const LOCK_TEXT_COLOUR = '#FDD835';
 const MIN_LABEL_PX = 12;
 
 interface TabFaceProps {
@@ -57,7 +54,7 @@ function TabFace({ index, selected, label, lockText, background, onTap }: TabFac
         minSize={MIN_LABEL_PX}
         style={{
           fontSize: ScreenUnits.sp(18),
-          color: selected ? '#FFFF00' : 'white',
+          color: selected ? palette.yellow : 'white',
           fontWeight: selected ? 800 : 600,
         }}
       />
@@ -65,7 +62,7 @@ function TabFace({ index, selected, label, lockText, background, onTap }: TabFac
         <FitLine
           text={lockText}
           minSize={MIN_LABEL_PX}
-          style={{ fontSize: ScreenUnits.sp(14), color: LOCK_TEXT_COLOUR, fontWeight: 500 }}
+          style={{ fontSize: ScreenUnits.sp(14), color: palette.yellow600, fontWeight: 500 }}
         />
       )}
     </button>
@@ -92,7 +89,9 @@ function WaitingTabButton({ selected, onTap }: Omit<TabButtonProps, 'index'>) {
       selected={selected}
       label={selectMode && selected ? SELECT_LABEL : TAB_LABELS[WAITING_TAB]}
       lockText={calllist.elTimeText}
-      background={selectMode ? SELECT_COLOUR : selected ? SELECTED_COLOUR : OTHER_COLOUR}
+      background={
+        selectMode ? palette.selectModeGreen : selected ? palette.selectedGreen : palette.tileBackground
+      }
       onTap={onTap}
     />
   );
@@ -106,7 +105,7 @@ function TabButton({ index, selected, onTap }: TabButtonProps) {
       index={index}
       selected={selected}
       label={TAB_LABELS[index] ?? ''}
-      background={selected ? SELECTED_COLOUR : OTHER_COLOUR}
+      background={selected ? palette.selectedGreen : palette.tileBackground}
       onTap={onTap}
     />
   );

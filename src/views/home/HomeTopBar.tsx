@@ -17,15 +17,11 @@ import { useController, useObservable } from '../../platform/ui/useController';
 import { ConfigScreenM } from '../../view_models/ConfigScreenM';
 import { AdaptableText } from '../../widgets/AdaptableText';
 import { AppIcon } from '../../widgets/AppIcon';
+import { palette } from '../../widgets/palette';
 import { gpsIcon } from './gpsIcon';
 import { logError } from '../../common/util/logError';
 
 export const TOP_BAR_HEIGHT = 40;
-const SPEEDING_COLOUR = '#ae2626';
-const SPEED_OK_COLOUR = '#388E3C';
-const BADGE_COLOUR = '#FFFF00';
-const POPUP_OFF_COLOUR = '#F44336';
-const BUTTON_COLOUR = '#424242';
 const POPUP_SIZE = 35;
 const ICON_SIZE = 28;
 const SPEED_SHADOW = 'black 1px 1px 2px, black -1px -1px 2px';
@@ -59,7 +55,7 @@ function SpeedCircle() {
         flex: 'none',
         boxSizing: 'border-box',
         padding: '6px 4px',
-        background: calllist.speedWarning ? SPEEDING_COLOUR : SPEED_OK_COLOUR,
+        background: calllist.speedWarning ? palette.speedingRed : palette.green700,
       }}
     >
       <AdaptableText
@@ -121,7 +117,7 @@ function OverRangeBadge() {
         padding: '0 8px',
         boxSizing: 'border-box',
         borderRadius: TOP_BAR_HEIGHT / 2,
-        background: BADGE_COLOUR,
+        background: palette.yellow,
         color: 'black',
         fontSize: 20,
         fontWeight: 700,
@@ -173,7 +169,7 @@ function PopupToggle() {
         height: POPUP_SIZE,
         margin: '0 4px',
         borderRadius: 4,
-        background: on ? BUTTON_COLOUR : POPUP_OFF_COLOUR,
+        background: on ? palette.grey800 : palette.red500,
       }}
     >
       <AppIcon name={on ? 'bell' : 'bellOff'} size={24} />

@@ -1,7 +1,5 @@
 import type { PositionRecord } from '../../platform/device/PositionRecord';
-
-export const GPS_BAD_COLOUR = '#F44336';
-export const GPS_DARK_COLOUR = '#FBC02D';
+import { palette } from '../../widgets/palette';
 
 export interface GpsIcon {
   readonly fixed: boolean;
@@ -16,6 +14,6 @@ export interface GpsIcon {
 export function gpsIcon(position: PositionRecord | undefined, limit: number, lightPhase: boolean): GpsIcon {
   const accuracy = position?.accuracy ?? null;
   if (position === undefined || (accuracy !== null && accuracy > limit))
-    return { fixed: false, colour: GPS_BAD_COLOUR };
-  return { fixed: true, colour: lightPhase ? 'white' : GPS_DARK_COLOUR };
+    return { fixed: false, colour: palette.red500 };
+  return { fixed: true, colour: lightPhase ? 'white' : palette.yellow700 };
 }

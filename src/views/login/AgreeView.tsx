@@ -1,8 +1,7 @@
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { TERMS_OF_USE } from './termsOfUse';
-
-const GREY = '#9E9E9E';
 
 /** The terms of the location-based service; "동의하기" closes the page with true. */
 export function AgreeView() {
@@ -18,7 +17,7 @@ export function AgreeView() {
               padding: '8px 16px',
               border: 'none',
               borderRadius: 50,
-              background: '#616161',
+              background: palette.grey700,
               color: 'white',
               fontSize: 14,
               fontWeight: 700,
@@ -35,7 +34,7 @@ export function AgreeView() {
             key={index}
             style={{
               margin: block.gapBefore === true ? '12px 0 4px' : '0 0 4px',
-              color: GREY,
+              color: palette.grey500,
               fontSize: 14,
               lineHeight: 1.5,
               textAlign: 'start',

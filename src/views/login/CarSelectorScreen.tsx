@@ -7,6 +7,7 @@ import { useController, useObservable } from '../../platform/ui/useController';
 import { AdaptableText } from '../../widgets/AdaptableText';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 
 const GAP = 16;
 
@@ -33,7 +34,7 @@ function CarCard({ car, controller }: { car: CarModel; controller: CarSelectorCo
         padding: 12,
         boxSizing: 'border-box',
         borderRadius: 12,
-        background: car.isActive ? '#0D47A1' : 'black',
+        background: car.isActive ? palette.blue900 : 'black',
         cursor: 'pointer',
       }}
     >

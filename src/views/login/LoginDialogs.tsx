@@ -4,6 +4,7 @@ import { appNavigator, type RenderDialog } from '../../platform/ui/AppNavigator'
 import { screenSize, ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
 import { AlertFrame, DialogButton } from '../../widgets/AlertFrame';
+import { palette } from '../../widgets/palette';
 import { dialogView } from '../dialogView';
 
 /** A question titled "확인", closed with true for "확인" and false for "취소". */
@@ -72,7 +73,7 @@ function DownloadDialog({ fraction }: DialogViewArgs['download']) {
         aria-valuenow={Number(percent)}
         style={{ height: 6, borderRadius: 3, background: 'rgba(255, 255, 255, 0.24)', overflow: 'hidden' }}
       >
-        <div style={{ width: `${percent}%`, height: '100%', background: '#64B5F6' }} />
+        <div style={{ width: `${percent}%`, height: '100%', background: palette.blue300 }} />
       </div>
       <p style={{ margin: '16px 0 4px', fontSize: 20, fontWeight: 700 }}>{percent}%</p>
       <p style={{ margin: '0 0 12px', fontSize: 16 }}>다운로드 중...</p>
@@ -117,7 +118,9 @@ function AddCarDialog({ onTelephone, onSave }: DialogViewArgs['addCar']) {
       }
     >
       <label style={{ display: 'block' }}>
-        <span style={{ display: 'block', marginBottom: 6, fontSize: sp(22), color: '#BDBDBD' }}>콜번호</span>
+        <span style={{ display: 'block', marginBottom: 6, fontSize: sp(22), color: palette.grey400 }}>
+          콜번호
+        </span>
         <input
           type="text"
           inputMode="numeric"
@@ -131,7 +134,7 @@ function AddCarDialog({ onTelephone, onSave }: DialogViewArgs['addCar']) {
             border: 'none',
             borderRadius: 8,
             outline: 'none',
-            background: 'rgba(0, 0, 0, 0.38)',
+            background: palette.black38,
             color: 'white',
             fontSize: sp(22),
             fontWeight: 700,

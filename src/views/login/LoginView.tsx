@@ -13,7 +13,7 @@ import { useController, useObservable } from '../../platform/ui/useController';
 import { AutoLoginTextfield } from '../../widgets/AutoLoginTextfield';
 import { LoginTextfield } from '../../widgets/LoginTextfield';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
-import { FIELD_GREY } from '../../widgets/OutlinedField';
+import { palette } from '../../widgets/palette';
 import { lazyLoginDialogs } from './lazyLoginDialogs';
 
 const LAYOUTS = [UIMODE.version1, UIMODE.version2, UIMODE.version3] as const;
@@ -54,7 +54,7 @@ function CarField({ controller, size }: { controller: _LoginController; size: Sc
       readOnly
       hint="운행할 차량을 선택하세요."
       suffixIcon={
-        <span style={{ display: 'flex', padding: 12, color: FIELD_GREY }}>
+        <span style={{ display: 'flex', padding: 12, color: palette.grey500 }}>
           <MaterialIcon name="localTaxi" />
         </span>
       }
@@ -99,9 +99,9 @@ function StartButton({ controller, size }: { controller: _LoginController; size:
         width: '100%',
         height: 60,
         borderRadius: 30,
-        border: `1px solid ${FIELD_GREY}`,
-        background: enabled ? '#1565C0' : 'rgba(255, 255, 255, 0.12)',
-        color: enabled ? 'white' : 'rgba(255, 255, 255, 0.38)',
+        border: `1px solid ${palette.grey500}`,
+        background: enabled ? palette.blue800 : palette.white12,
+        color: enabled ? 'white' : palette.white38,
         fontSize: ScreenUnits.sp(24, size),
         cursor: enabled ? 'pointer' : 'default',
       }}
@@ -125,7 +125,7 @@ function LayoutChooser({ controller }: { controller: _LoginController }) {
         minHeight: 40,
         padding: '4px 8px',
         border: 'none',
-        borderBottom: '1px solid rgba(255, 255, 255, 0.7)',
+        borderBottom: `1px solid ${palette.white70}`,
         background: 'var(--page-bg)',
         color: 'white',
         fontSize: 16,
@@ -179,7 +179,14 @@ export function LoginView() {
       }}
     >
       <div
-        style={{ position: 'absolute', top: 16, left: 16, color: '#FFFF00', fontSize: 24, fontWeight: 700 }}
+        style={{
+          position: 'absolute',
+          top: 16,
+          left: 16,
+          color: palette.yellow,
+          fontSize: 24,
+          fontWeight: 700,
+        }}
       >
         v {APP_VERSION}
       </div>

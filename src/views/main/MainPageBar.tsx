@@ -2,6 +2,7 @@ import { MainController } from '../../controller/MainController';
 import { MainUpdateId } from '../../controller/MainUpdateId';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
+import { palette } from '../../widgets/palette';
 import { PAGE_TITLES, pageBarTapped } from './mainPages';
 
 /** Logical pixels: a touch target's least height. */
@@ -24,7 +25,7 @@ export function MainPageBar() {
               flex: 1,
               minWidth: 0,
               border: 'none',
-              background: current ? '#FBC02D' : 'black',
+              background: current ? palette.yellow700 : 'black',
               color: current ? 'black' : 'white',
               fontSize: 16,
               fontWeight: 700,

@@ -7,6 +7,7 @@ import { useRoute } from '../../platform/ui/RouteContext';
 import { useController } from '../../platform/ui/useController';
 import { useOwnedController } from '../../platform/ui/useOwnedController';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { OrderItemBuilder, ORDER_ROW_HEIGHT } from '../calllist/OrderItemBuilder';
 import { callMapMarkerViews, PIN_ICON, TAXI_ICON } from './callMapMarkerViews';
 import { NoMapText } from './NoMapText';
@@ -23,7 +24,7 @@ function CloseButton() {
       size={CLOSE_SIZE}
       iconSize={28}
       iconColor="white"
-      style={{ top, right: 16, background: 'rgba(0, 0, 0, 0.54)' }}
+      style={{ top, right: 16, background: palette.black54 }}
     />
   );
 }

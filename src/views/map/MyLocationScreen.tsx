@@ -8,6 +8,7 @@ import type { MapPosition } from '../../platform/map/MapPosition';
 import { MapView } from '../../platform/map/MapView';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
+import { palette } from '../../widgets/palette';
 import { NoMapText } from './NoMapText';
 import { RoundCloseButton } from './RoundCloseButton';
 
@@ -17,7 +18,6 @@ const NO_POSITION_HINT =
   '계속시 전원을 껏다  켜보거나, 음영지역을 벗어나거나, 단말기 제조사에 GPS 점검바랍니다';
 const POSITION_ZOOM = 15;
 const CLOSE_SIZE = 56;
-const GREY = '#9E9E9E';
 
 /** The grey close button in its grey ring, at the bottom centre. */
 function CloseButton() {
@@ -25,12 +25,12 @@ function CloseButton() {
     <RoundCloseButton
       size={CLOSE_SIZE}
       iconSize={30}
-      iconColor={GREY}
+      iconColor={palette.grey500}
       style={{
         bottom: 16,
         left: `calc(50% - ${CLOSE_SIZE / 2}px)`,
-        border: `3px solid ${GREY}`,
-        background: 'rgba(0, 0, 0, 0.87)',
+        border: `3px solid ${palette.grey500}`,
+        background: palette.black87,
       }}
     />
   );
@@ -70,7 +70,7 @@ function CoordinateBox({ position }: { position: MapPosition }) {
         transform: 'translateX(-50%)',
         padding: '8px 16px',
         borderRadius: 8,
-        background: 'rgba(0, 0, 0, 0.7)',
+        background: palette.black70,
         fontSize: 18,
         lineHeight: 1.4,
         whiteSpace: 'nowrap',

@@ -1,4 +1,5 @@
 import { MAP_BACKGROUND } from '../../platform/map/MapView';
+import { palette } from '../../widgets/palette';
 
 /** In place of a map that cannot be drawn: the page around it still works. */
 export function NoMapText() {
@@ -13,7 +14,7 @@ export function NoMapText() {
         justifyContent: 'center',
         padding: 16,
         background: MAP_BACKGROUND,
-        color: '#E0E0E0',
+        color: palette.grey300,
         fontSize: 18,
         textAlign: 'center',
       }}

@@ -1,14 +1,12 @@
 import type { CSSProperties } from 'react';
 import type { CallMapMarkerViews } from '../../controller/map/CallMapMarkerViews';
+import { palette } from '../../widgets/palette';
 
 export const PIN_ICON = 'assets/icons/pin.png';
 export const TAXI_ICON = 'assets/icons/taxi.png';
 
 /** Ten black shadows, blurred 0 to 9 points: the text stays readable on any picture. */
 const HALO = Array.from({ length: 10 }, (_, blur) => `0 0 ${blur}px black`).join(', ');
-const PIN_RED = 'rgba(211, 47, 47, 0.9)';
-const PIN_RIM = 'rgba(255, 255, 255, 0.9)';
-const TAXI_YELLOW = '#FFFF00';
 
 /** A column as narrow as its content, with room left, right and above for the halo. */
 const column: CSSProperties = {
@@ -39,16 +37,16 @@ export const callMapMarkerViews: CallMapMarkerViews = {
           boxSizing: 'border-box',
           padding: 2,
           borderRadius: '50%',
-          background: PIN_RIM,
+          background: palette.white90,
         }}
       >
-        <span style={{ display: 'block', height: '100%', borderRadius: '50%', background: PIN_RED }} />
+        <span style={{ display: 'block', height: '100%', borderRadius: '50%', background: palette.pinRed }} />
       </span>
     </div>
   ),
   taxiWidget: (drvno) => (
     <div key={Date.now()} style={column}>
-      <span style={haloText(16, TAXI_YELLOW)}>{`#${drvno}`}</span>
+      <span style={haloText(16, palette.yellow)}>{`#${drvno}`}</span>
       <img src={TAXI_ICON} alt="" style={{ display: 'block', width: 30, height: 30 }} />
     </div>
   ),

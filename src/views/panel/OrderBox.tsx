@@ -4,9 +4,7 @@ import type { Order } from '../../model/Order';
 import { AdaptableText } from '../../widgets/AdaptableText';
 import { FitLines } from '../../widgets/FitLines';
 import { OneLineText } from '../../widgets/OneLineText';
-import { PanelColour } from './panelColours';
-
-const CANCELLED = 'rgba(244, 67, 54, 0.6)';
+import { palette } from '../../widgets/palette';
 
 /** The distance as the panel shows it: "-" under a metre, where it would read "0 m". */
 export function panelDistance(order: Order): string {
@@ -44,7 +42,7 @@ export function OrderBox({
         minHeight: 0,
         margin: '4px 4px 0',
         borderRadius: 4,
-        background: order.oStatus === AllocStatus.cancel ? CANCELLED : PanelColour.black45,
+        background: order.oStatus === AllocStatus.cancel ? palette.cancelledFill : palette.black45,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
@@ -61,7 +59,7 @@ export function OrderBox({
           style={{
             fontSize: 50,
             fontWeight: 700,
-            color: PanelColour.yellow,
+            color: palette.yellow,
             lineHeight: 1.15,
             whiteSpace: 'pre-line',
           }}
@@ -86,7 +84,7 @@ export function OrderBox({
               minHeight: 48,
               border: 'none',
               borderRadius: 4,
-              background: PanelColour.yellow700,
+              background: palette.yellow700,
               color: 'black',
               padding: '0 8px',
               cursor: 'pointer',
@@ -104,7 +102,7 @@ export function OrderBox({
             data-part="distance"
             style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <span style={{ fontSize: 22, fontWeight: 700, color: PanelColour.greenAccent }}>{distance}</span>
+            <span style={{ fontSize: 22, fontWeight: 700, color: palette.greenA200 }}>{distance}</span>
           </div>
         )}
       </div>

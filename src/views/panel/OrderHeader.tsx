@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CallMapPage } from '../../common/helper/CallMapPage';
 import type { Order } from '../../model/Order';
 import { OneLineText } from '../../widgets/OneLineText';
-import { PanelColour } from './panelColours';
+import { palette } from '../../widgets/palette';
 import { PanelTextButton } from './PanelTextButton';
 
 /** The call map opens only for a call with place words: without them there is nothing to find. */
@@ -21,7 +21,7 @@ export function OrderHeader({ order, end }: { order: Order; end: ReactNode }) {
         margin: '4px 4px 0 0',
         paddingLeft: 8,
         borderRadius: 4,
-        background: PanelColour.black38,
+        background: palette.black38,
         display: 'flex',
         alignItems: 'center',
       }}
@@ -31,11 +31,11 @@ export function OrderHeader({ order, end }: { order: Order; end: ReactNode }) {
       >
         <OneLineText
           text={`접수 ${order.time ?? ''}`}
-          style={{ fontSize: 18, fontWeight: 700, color: PanelColour.grey300, lineHeight: 1.2 }}
+          style={{ fontSize: 18, fontWeight: 700, color: palette.grey300, lineHeight: 1.2 }}
         />
         <OneLineText
           text={`Tel: ${order.maskTelephone}`}
-          style={{ fontSize: 18, color: PanelColour.amber, lineHeight: 1.2 }}
+          style={{ fontSize: 18, color: palette.amber, lineHeight: 1.2 }}
         />
       </div>
       <PanelTextButton label="지도" onPress={() => openCallMap(order)} />

@@ -7,7 +7,7 @@ import type { Order } from '../../model/Order';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { OneLineText } from '../../widgets/OneLineText';
-import { PanelColour } from './panelColours';
+import { palette } from '../../widgets/palette';
 
 /** The line under a call that is no longer open: the lock countdown, the cancel reason, or who has it. */
 export function statusLineText(order: Order, lockText: string | undefined, cancelTypeStr: string): string {
@@ -28,7 +28,7 @@ export function OrderStatusLine({ order, locked }: { order: Order; locked: boole
         margin: 4,
         padding: 4,
         borderRadius: 4,
-        background: PanelColour.black54,
+        background: palette.black54,
         display: 'flex',
         alignItems: 'center',
       }}
@@ -40,7 +40,7 @@ export function OrderStatusLine({ order, locked }: { order: Order; locked: boole
           flex: 1,
           fontSize: 18,
           fontWeight: 700,
-          color: order.oStatus === AllocStatus.cancel ? PanelColour.red300 : PanelColour.grey300,
+          color: order.oStatus === AllocStatus.cancel ? palette.red300 : palette.grey300,
         }}
       />
     </div>

@@ -1,8 +1,8 @@
 import { AppIcon } from '../../widgets/AppIcon';
+import { palette } from '../../widgets/palette';
 import { placeWords } from '../placeWords';
 import { MenuWithBadge } from './MenuWithBadge';
 import { panelPickup } from './OrderBox';
-import { PanelColour } from './panelColours';
 import { panelTapped } from './panelTapped';
 import { SelectedOrderPanel, type PanelForm } from './SelectedOrderPanel';
 import { SpeedBox } from './SpeedBox';
@@ -29,7 +29,7 @@ function form(onMenu: () => void): PanelForm {
             data-part="select-mode"
             style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}
           >
-            <AppIcon name="alarmOff" size={100} color={PanelColour.red500} />
+            <AppIcon name="alarmOff" size={100} color={palette.red500} />
           </span>
         )}
       </>

@@ -6,19 +6,15 @@ import { CallMode } from '../../model/CallMode';
 import type { Order } from '../../model/Order';
 import { registry } from '../../platform/ui/Registry';
 import { useController, useObservable } from '../../platform/ui/useController';
+import { palette } from '../../widgets/palette';
 import { Spinner } from '../../widgets/Spinner';
 import { usePinch } from '../../widgets/usePinch';
 import { MenuWithBadge } from './MenuWithBadge';
 import { OrderBox } from './OrderBox';
 import { OrderHeader } from './OrderHeader';
 import { OrderStatusLine } from './OrderStatusLine';
-import { PanelColour } from './panelColours';
 import { pinchPanel } from './screenExtendAfterPinch';
 import { WaitingText } from './WaitingText';
-
-const SELECT_MODE = '#313131';
-const LOCKED = '#2a9a4a';
-const WAITING = '#0f3988';
 
 /** What the selected-order panel shows now. */
 export interface PanelState {
@@ -97,7 +93,9 @@ export function SelectedOrderPanel({ form }: { form: PanelForm }) {
   const acceptable =
     order !== undefined && !locked && order.originalStatus === AllocStatus.add && form.mayAccept(state);
   return (
-    <PanelBox background={select ? SELECT_MODE : locked ? LOCKED : WAITING}>
+    <PanelBox
+      background={select ? palette.selectModeBackground : locked ? palette.lockedGreen : palette.waitingBlue}
+    >
       {form.under?.(state)}
       <div
         data-key={order?.keyString}
@@ -121,7 +119,7 @@ export function SelectedOrderPanel({ form }: { form: PanelForm }) {
                   margin: '4px 4px 0 0',
                   padding: 4,
                   borderRadius: 4,
-                  background: PanelColour.black38,
+                  background: palette.black38,
                 }}
               >
                 <MenuWithBadge onMenu={form.onMenu} badgeTop={6} />

@@ -4,9 +4,8 @@ import { CallMode } from '../../model/CallMode';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { OneLineText } from '../../widgets/OneLineText';
-import { PanelColour, PANEL_LEFT_BOX } from './panelColours';
-
-const SPEEDING = 'rgba(244, 67, 54, 0.4)';
+import { palette } from '../../widgets/palette';
+import { PANEL_LEFT_BOX } from './panelLeftBox';
 
 function SpeedText() {
   const calls = useController(registry.find(CalllistController), [CalllistUpdateId.speedUpdate]);
@@ -20,7 +19,7 @@ function SpeedText() {
     <OneLineText
       text="휴식중"
       textAlign="center"
-      style={{ fontSize: 24, color: PanelColour.red500, lineHeight: 1.2 }}
+      style={{ fontSize: 24, color: palette.red500, lineHeight: 1.2 }}
     />
   );
 }
@@ -31,7 +30,7 @@ function SpeedText() {
  */
 export function SpeedBox({ shown, locked }: { shown: boolean; locked: boolean }) {
   const calls = useController(registry.find(CalllistController), [CalllistUpdateId.speedWarning]);
-  const background = !shown ? 'transparent' : calls.speedWarning ? SPEEDING : PanelColour.black38;
+  const background = !shown ? 'transparent' : calls.speedWarning ? palette.speedingFill : palette.black38;
   return (
     <div
       data-part="speed"
@@ -49,7 +48,7 @@ export function SpeedBox({ shown, locked }: { shown: boolean; locked: boolean })
           <OneLineText
             text="받은콜"
             textAlign="center"
-            style={{ fontSize: 20, fontWeight: 700, color: PanelColour.yellow500, lineHeight: 1.2 }}
+            style={{ fontSize: 20, fontWeight: 700, color: palette.yellow500, lineHeight: 1.2 }}
           />
         </div>
       )}

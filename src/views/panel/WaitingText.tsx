@@ -7,7 +7,7 @@ import { CallMode } from '../../model/CallMode';
 import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { AdaptableText } from '../../widgets/AdaptableText';
-import { PanelColour } from './panelColours';
+import { palette } from '../../widgets/palette';
 
 export const NO_POSITION_TEXT =
   '위치가 확인되지 않습니다.\n계속시 전원을 껏다  켜보거나, 음영지역을 벗어나거나, 단말기 제조사에 GPS 점검바랍니다';
@@ -34,7 +34,7 @@ export function WaitingText() {
         style={{
           fontSize: 32,
           fontWeight: 300,
-          color: PanelColour.yellow,
+          color: palette.yellow,
           textShadow: 'black 0 0 10px',
           whiteSpace: 'pre-line',
         }}

@@ -3,8 +3,9 @@ import { CalllistController } from '../../controller/calllist/CalllistController
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { registry } from '../../platform/ui/Registry';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
+import { palette } from '../../widgets/palette';
 import { panelPickup } from './OrderBox';
-import { PanelColour, PANEL_LEFT_BOX } from './panelColours';
+import { PANEL_LEFT_BOX } from './panelLeftBox';
 import { PanelTextButton } from './PanelTextButton';
 import { WithBadge } from './WithBadge';
 import { SelectedOrderPanel, type PanelForm, type PanelState } from './SelectedOrderPanel';
@@ -17,8 +18,8 @@ function OtherCallButton({ calls }: PanelState) {
       style={{
         ...PANEL_LEFT_BOX,
         border: 'none',
-        background: PanelColour.black38,
-        color: PanelColour.yellow,
+        background: palette.black38,
+        color: palette.yellow,
         fontSize: ScreenUnits.sp(18),
         whiteSpace: 'nowrap',
         cursor: 'pointer',

@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { Styles } from '../../common/helper/Styles';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
+import { palette } from '../../widgets/palette';
 import { pickupLabel, type ReceivedCallState } from './receivedCall';
-
-const PICKUP_COLOUR = '#FBC02D';
-const CANCELLED_PICKUP_COLOUR = '#EF5350';
-const CANCELLED_TEXT_COLOUR = '#E57373';
 
 const twoLines = {
   display: '-webkit-box',
@@ -61,7 +58,7 @@ export function CallDetailArea({
             fontWeight: 700,
             textShadow: Styles.globalTextShadow,
             textAlign: 'center',
-            color: state.cancelled ? CANCELLED_PICKUP_COLOUR : PICKUP_COLOUR,
+            color: state.cancelled ? palette.red400 : palette.yellow700,
             ...twoLines,
           }}
         >
@@ -69,7 +66,14 @@ export function CallDetailArea({
         </p>
         {!ConfigHelper.isRarger2 && (
           <>
-            <hr style={{ width: '90%', border: 'none', borderTop: '1px solid #616161', margin: '8px 0' }} />
+            <hr
+              style={{
+                width: '90%',
+                border: 'none',
+                borderTop: `1px solid ${palette.grey700}`,
+                margin: '8px 0',
+              }}
+            />
             <p
               data-part="place"
               style={{ margin: '0 12px', fontSize: ScreenUnits.sp(28), textAlign: 'center', ...twoLines }}
@@ -79,9 +83,7 @@ export function CallDetailArea({
           </>
         )}
         {state.cancelled && (
-          <p style={{ margin: '6px 0 0', fontSize: ScreenUnits.sp(20), color: CANCELLED_TEXT_COLOUR }}>
-            취소됨
-          </p>
+          <p style={{ margin: '6px 0 0', fontSize: ScreenUnits.sp(20), color: palette.red300 }}>취소됨</p>
         )}
       </div>
     </div>

@@ -8,6 +8,7 @@ import { registry } from '../../platform/ui/Registry';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useController } from '../../platform/ui/useController';
 import { FitLine } from '../../widgets/FitLine';
+import { palette } from '../../widgets/palette';
 import { labelStyle, PanelButton, PanelLabel } from './PanelButton';
 import {
   checkCallDisabledFill,
@@ -16,11 +17,6 @@ import {
   showsCountdown,
   type ReceivedCallState,
 } from './receivedCall';
-
-const HOME_FILL = '#1B5E20';
-const LAYOUT3_FILL = '#388E3C';
-/** Grey 300: at least 4.5:1 against every fill of the button, the disabled ones too. */
-const COUNTDOWN_COLOUR = '#E0E0E0';
 
 interface CheckCallProps {
   readonly state: ReceivedCallState;
@@ -58,7 +54,8 @@ function CheckCallColumn({ state, layout3 }: CheckCallProps) {
             fontSize: ScreenUnits.sp(14),
             fontWeight: countdown ? 600 : undefined,
             // Read at a glance even on the dimmed button: the label alone shows it shut.
-            color: COUNTDOWN_COLOUR,
+            // At least 4.5:1 against every fill of the button, the disabled ones too.
+            color: palette.grey300,
             textShadow: countdown ? Styles.globalTextShadow : undefined,
             whiteSpace: 'nowrap',
           }}
@@ -76,7 +73,7 @@ function CheckCallFrame({ state, layout3, checkcallTick }: CheckCallProps & { ch
       label="첵콜"
       enabled={checkCallEnabled(state, checkcallTick)}
       onPress={() => registry.find(ReceiveCallActions).checkCall()}
-      fill={layout3 ? LAYOUT3_FILL : HOME_FILL}
+      fill={layout3 ? palette.green700 : palette.green900}
       disabledFill={checkCallDisabledFill(state, layout3)}
     >
       <CheckCallColumn state={state} layout3={layout3} />

@@ -3,10 +3,9 @@ import { Styles } from '../../common/helper/Styles';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { FitLine } from '../../widgets/FitLine';
 import { FitLines } from '../../widgets/FitLines';
+import { palette } from '../../widgets/palette';
 import { usePress } from '../../widgets/usePress';
 
-const BUTTON_COLOUR = '#424242';
-const DISABLED_COLOUR = '#2c2c2c';
 const MIN_LABEL_SCALE = 0.5;
 
 /** The label style of the received-call page: 18 sp, bold, shadowed. */
@@ -64,9 +63,9 @@ export function PanelButton({
         margin: 0,
         padding: '2px 4px',
         boxSizing: 'border-box',
-        border: '0.5px solid #9e9e9e',
-        background: enabled ? (fill ?? BUTTON_COLOUR) : (disabledFill ?? DISABLED_COLOUR),
-        color: enabled ? 'white' : 'rgba(255, 255, 255, 0.38)',
+        border: `0.5px solid ${palette.grey500}`,
+        background: enabled ? (fill ?? palette.grey800) : (disabledFill ?? palette.disabledButton),
+        color: enabled ? 'white' : palette.white38,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',

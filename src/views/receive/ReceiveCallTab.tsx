@@ -6,6 +6,7 @@ import { registry } from '../../platform/ui/Registry';
 import { screenSize } from '../../platform/ui/ScreenMetrics';
 import { useController, useObservable } from '../../platform/ui/useController';
 import { FitLine } from '../../widgets/FitLine';
+import { palette } from '../../widgets/palette';
 import { CallDetailArea } from './CallDetailArea';
 import { ReceivedCallPanel } from './ReceivedCallPanel';
 import { minutesPart, receivedCallState, timePart } from './receivedCall';
@@ -22,7 +23,7 @@ function TimeLine({ call }: { call: Order }) {
         margin: '8px 12px 0',
         padding: '6px 12px',
         borderRadius: 8,
-        background: '#1e1e1e',
+        background: palette.callBoxBackground,
       }}
     >
       <FitLine
@@ -30,7 +31,7 @@ function TimeLine({ call }: { call: Order }) {
         minSize={Styles.acceptButtonTextSize / 2}
         style={{
           fontSize: Styles.acceptButtonTextSize,
-          color: '#E0E0E0',
+          color: palette.grey300,
           fontWeight: 900,
           textShadow: Styles.globalTextShadow,
         }}

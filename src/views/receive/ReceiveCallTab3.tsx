@@ -13,14 +13,13 @@ import { useController, useObservable } from '../../platform/ui/useController';
 import { DialogHelper } from '../../widgets/DialogHelper';
 import { FitLine } from '../../widgets/FitLine';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { palette } from '../../widgets/palette';
 import { useCloseDialog } from '../../widgets/useCloseDialog';
 import { LastScreenInfo } from '../screens/LastScreenInfo';
 import { CallDetailArea } from './CallDetailArea';
 import { ReceivedCallPanel } from './ReceivedCallPanel';
 import { minutesPart, receivedCallState, timePart } from './receivedCall';
 
-const TOP_BUTTON_COLOUR = '#607D8B';
-const BOX_COLOUR = '#1e1e1e';
 const CLOSE_ICON = 30;
 /** On its side the row has room to spare: the buttons keep to their texts' size. */
 const TOP_BUTTON_MAX_WIDTH = 150;
@@ -52,7 +51,7 @@ function TopButton({
         padding: '4px 6px',
         border: 'none',
         borderRadius: 4,
-        background: TOP_BUTTON_COLOUR,
+        background: palette.blueGrey500,
         color: 'white',
         opacity: enabled ? 1 : 0.38,
         cursor: enabled ? 'pointer' : 'default',
@@ -116,13 +115,13 @@ function TimeBox({ text, button }: { text: string; button: ReactNode }) {
         gap: 6,
         padding: 6,
         borderRadius: 8,
-        background: BOX_COLOUR,
+        background: palette.callBoxBackground,
       }}
     >
       <FitLine
         text={text}
         minSize={ScreenUnits.sp(17) / 2}
-        style={{ fontSize: ScreenUnits.sp(17), color: '#E0E0E0', fontWeight: 900 }}
+        style={{ fontSize: ScreenUnits.sp(17), color: palette.grey300, fontWeight: 900 }}
       />
       {button}
     </div>
@@ -141,7 +140,7 @@ function BoxButton({ text, onPress }: { text: string; onPress: () => void }) {
         padding: '4px 2px',
         border: 'none',
         borderRadius: 4,
-        background: TOP_BUTTON_COLOUR,
+        background: palette.blueGrey500,
         color: 'white',
         cursor: 'pointer',
       }}

@@ -4,11 +4,11 @@ import type { Order } from '../../model/Order';
 import { registry } from '../../platform/ui/Registry';
 import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { FitLine } from '../../widgets/FitLine';
+import { palette } from '../../widgets/palette';
 import { CheckCallButton } from './CheckCallButton';
 import { labelStyle, PanelButton, PanelLabel } from './PanelButton';
-import { DONE_FILL, workEnabled, type ReceivedCallState } from './receivedCall';
+import { workEnabled, type ReceivedCallState } from './receivedCall';
 
-const BOARDED_LABEL = '#FFFF00';
 const LANDSCAPE_MIN_HEIGHT = 56;
 
 const actions = () => registry.find(ReceiveCallActions);
@@ -56,9 +56,9 @@ function MapButton({
 /** "/home" boards on a tap; layout 3 only on a long press, so a brushing finger reports nothing. */
 function BoardingButton({ state, layout3 }: { state: ReceivedCallState; layout3: boolean }) {
   const board = () => actions().boarding();
-  const colour = state.boarded ? BOARDED_LABEL : undefined;
+  const colour = state.boarded ? palette.yellow : undefined;
   const enabled = state.call !== undefined && !state.boarded;
-  const disabledFill = state.boarded ? DONE_FILL : undefined;
+  const disabledFill = state.boarded ? palette.doneFill : undefined;
   if (!layout3) {
     return (
       <PanelButton label="탑승" enabled={enabled} onPress={board} disabledFill={disabledFill}>
@@ -112,7 +112,7 @@ export function ReceivedCallPanel({
         borderRadius: portrait ? 12 : 0,
         overflow: 'hidden',
         background: '#0d0d0d',
-        boxShadow: '0 0 8px rgba(0, 0, 0, 0.7)',
+        boxShadow: `0 0 8px ${palette.black70}`,
       }}
     >
       <div style={group(2)}>

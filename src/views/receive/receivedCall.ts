@@ -3,6 +3,7 @@ import { LocalDateTime } from '../../common/util/LocalDateTime';
 import { AllocStatus } from '../../model/AllocStatus';
 import type { Order } from '../../model/Order';
 import { OrderTag } from '../../model/OrderTag';
+import { palette } from '../../widgets/palette';
 
 export const NO_CALL_LABEL = '내역 없음';
 const CHECKCALL_COUNTDOWN_MAX = 89;
@@ -65,10 +66,6 @@ export function showsCountdown(
   );
 }
 
-/** Yellow: on "/home" the countdown near the pickup, on layout 3 a check call made. */
-export const CHECKCALL_YELLOW = '#FFEB3B';
-/** A button whose work is done: check call made ("/home") or boarded. */
-export const DONE_FILL = 'rgba(244, 67, 54, 0.5)';
 const NEAR_PICKUP_M = 100;
 
 /**
@@ -81,12 +78,12 @@ export function checkCallLabelColour(
   countdown: boolean,
   lastcallDistance: number,
 ): string | undefined {
-  if (layout3) return state.checkCalled ? CHECKCALL_YELLOW : undefined;
+  if (layout3) return state.checkCalled ? palette.yellow500 : undefined;
   if (state.call === undefined || state.checkCalled) return undefined;
-  return countdown && lastcallDistance >= NEAR_PICKUP_M ? 'white' : CHECKCALL_YELLOW;
+  return countdown && lastcallDistance >= NEAR_PICKUP_M ? 'white' : palette.yellow500;
 }
 
 /** The disabled check call's fill: red on "/home" once check-called, on layout 3 once boarded. */
 export function checkCallDisabledFill(state: ReceivedCallState, layout3: boolean): string | undefined {
-  return (layout3 ? state.boarded : state.checkCalled) ? DONE_FILL : undefined;
+  return (layout3 ? state.boarded : state.checkCalled) ? palette.doneFill : undefined;
 }

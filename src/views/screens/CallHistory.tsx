@@ -13,12 +13,10 @@ import { useController, useObservable } from '../../platform/ui/useController';
 import { useOwnedController } from '../../platform/ui/useOwnedController';
 import { AdaptableText } from '../../widgets/AdaptableText';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { Spinner } from '../../widgets/Spinner';
 import { VirtualRows } from '../../widgets/VirtualRows';
 
-const COMPLETED_GREY = '#212121';
-const CANCELLED_RED = '#B71C1C';
-const TIME_GREY = '#9E9E9E';
 const ROW_HEIGHT = 64;
 const FAILED = '잠시 후 다시 시도해주세요.';
 
@@ -42,9 +40,9 @@ function ModeButton({ label, selected, onPress }: { label: string; selected: boo
       style={{
         minWidth: 88,
         height: 48,
-        border: '1px solid rgba(255, 255, 255, 0.38)',
+        border: `1px solid ${palette.white38}`,
         background: selected ? 'rgba(255, 255, 255, 0.16)' : 'transparent',
-        color: selected ? 'var(--toggle-active)' : TIME_GREY,
+        color: selected ? 'var(--toggle-active)' : palette.grey500,
         fontSize: 18,
         fontWeight: selected ? 700 : 400,
         cursor: 'pointer',
@@ -73,14 +71,14 @@ function Dashboard({ controller }: { controller: CallHistoryCTRL }) {
       <DatePicker
         key="day"
         initialSelectedDate={LocalDateTime.wallClock()}
-        selectionColor={COMPLETED_GREY}
+        selectionColor={palette.grey900}
         onDateChange={controller.onDateChange}
       />
     ) : (
       <CustomMonthPicker
         key="month"
         initialSelectedDate={LocalDateTime.wallClock()}
-        selectionColor={COMPLETED_GREY}
+        selectionColor={palette.grey900}
         onDateChange={controller.onMonthChange}
       />
     );
@@ -112,7 +110,7 @@ function Badge({ record }: { record: Callreceive }) {
         flex: 'none',
         padding: '4px 12px',
         borderRadius: 12,
-        background: cancelled ? CANCELLED_RED : COMPLETED_GREY,
+        background: cancelled ? palette.red900 : palette.grey900,
         color: 'white',
         fontSize: 18,
       }}
@@ -133,12 +131,12 @@ function HistoryRow({ record }: { record: Callreceive }) {
         alignItems: 'center',
         gap: 12,
         padding: '0 16px',
-        borderBottom: '1px solid rgba(255, 255, 255, 0.12)',
+        borderBottom: `1px solid ${palette.white12}`,
         textSizeAdjust: 'none',
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-part="time" style={{ fontSize: 16, color: TIME_GREY }}>
+        <div data-part="time" style={{ fontSize: 16, color: palette.grey500 }}>
           {historyTime(record)}
         </div>
         <div

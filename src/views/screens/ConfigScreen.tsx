@@ -5,6 +5,7 @@ import { Config } from '../../common/helper/Config';
 import { ConfigScreenM } from '../../view_models/ConfigScreenM';
 import { ConfigType } from '../../common/helper/ConfigType';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 
 function trailingControl(item: Config, model: ConfigScreenM): ReactNode {
   const value = item.value;
@@ -51,14 +52,14 @@ function ConfigItemRow({ item, model }: { item: Config; model: ConfigScreenM }) 
         alignItems: 'center',
         gap: 16,
         padding: '12px 16px',
-        borderBottom: '1px solid rgba(255, 255, 255, 0.12)',
+        borderBottom: `1px solid ${palette.white12}`,
         cursor: 'pointer',
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 16 }}>{item.title}</div>
         {item.subtitle !== '' && (
-          <div style={{ fontSize: 14, color: 'rgba(255, 255, 255, 0.7)', marginTop: 2 }}>{item.subtitle}</div>
+          <div style={{ fontSize: 14, color: palette.white70, marginTop: 2 }}>{item.subtitle}</div>
         )}
       </div>
       {trailingControl(item, model)}

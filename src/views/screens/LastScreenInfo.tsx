@@ -5,13 +5,13 @@ import { CalllistController } from '../../controller/calllist/CalllistController
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { registry } from '../../platform/ui/Registry';
 import { FitLine } from '../../widgets/FitLine';
+import { palette } from '../../widgets/palette';
 import { useBoxSize } from '../../widgets/useBoxSize';
 import { useCloseDialog } from '../../widgets/useCloseDialog';
 
 const TEXT_SIZE = 60;
 const BUTTON_HEIGHT = 80;
 const BUTTON_TEXT_SIZE = 30;
-const RED = '#F44336';
 /** Two lines take a little more than twice their size. */
 const TWO_LINES = 2.4;
 
@@ -78,9 +78,15 @@ export function LastScreenInfo() {
 
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Band first="Plate#" second={plate} background="white" colour="black" secondColour={RED} />
+      <Band first="Plate#" second={plate} background="white" colour="black" secondColour={palette.red500} />
       <Band first="This taxi is" second="only for" background="black" colour="white" secondColour="white" />
-      <Band first="Phone#" second={passenger} background="white" colour="black" secondColour={RED} />
+      <Band
+        first="Phone#"
+        second={passenger}
+        background="white"
+        colour="black"
+        secondColour={palette.red500}
+      />
       <button
         type="button"
         onClick={() => close()}
@@ -89,7 +95,7 @@ export function LastScreenInfo() {
           height: BUTTON_HEIGHT,
           width: '100%',
           border: 'none',
-          background: '#546E7A',
+          background: palette.blueGrey600,
           color: 'white',
           fontSize: BUTTON_TEXT_SIZE,
           cursor: 'pointer',

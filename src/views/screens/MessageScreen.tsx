@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { palette } from '../../widgets/palette';
 import { useCloseDialog } from '../../widgets/useCloseDialog';
 import { loadMessages } from './loadMessages';
 
-const TIME_GREY = '#9E9E9E';
-const DIVIDER = '1px solid #616161';
+const DIVIDER = `1px solid ${palette.grey700}`;
 
 /**
  * The message history ("메시지이력"): the centre's last notices with their times, newest first, as
@@ -28,7 +28,7 @@ export function MessageScreen() {
               textAlign: 'left',
             }}
           >
-            <div style={{ fontSize: 18, color: TIME_GREY }}>{message.time}</div>
+            <div style={{ fontSize: 18, color: palette.grey500 }}>{message.time}</div>
             <div style={{ fontSize: 23, overflowWrap: 'break-word' }}>{message.text}</div>
           </li>
         ))}
@@ -41,7 +41,7 @@ export function MessageScreen() {
           height: 80,
           width: '100%',
           border: 'none',
-          background: '#546E7A',
+          background: palette.blueGrey600,
           color: 'white',
           fontSize: 30,
           cursor: 'pointer',

@@ -7,6 +7,7 @@ import { registry } from '../../platform/ui/Registry';
 import { DialogCard, DialogCardButton } from '../../widgets/DialogCard';
 import { DialogHelper } from '../../widgets/DialogHelper';
 import { BarIconButton } from '../../widgets/BarIconButton';
+import { palette } from '../../widgets/palette';
 import { ToolIcon } from '../../widgets/ToolIcon';
 import { useCloseDialog } from '../../widgets/useCloseDialog';
 import { openNotificationEditor } from './openNotificationEditor';
@@ -18,7 +19,7 @@ function RemoveDialog() {
       actions={
         <>
           <DialogCardButton label="취소" onPress={() => appNavigator.pop(false)} />
-          <DialogCardButton label="삭제" background="#F44336" onPress={() => appNavigator.pop(true)} />
+          <DialogCardButton label="삭제" background={palette.red500} onPress={() => appNavigator.pop(true)} />
         </>
       }
     >
@@ -66,7 +67,7 @@ export function NotificationContentView({
           flex: 'none',
           margin: 0,
           padding: 16,
-          borderBottom: '1px solid #E0E0E0',
+          borderBottom: `1px solid ${palette.grey300}`,
           fontSize: 20,
           fontWeight: 700,
           display: '-webkit-box',
@@ -92,7 +93,7 @@ export function NotificationContentView({
                 padding: '0 8px',
                 border: 'none',
                 background: 'transparent',
-                color: '#1565C0',
+                color: palette.blue800,
                 fontSize: 16,
                 display: 'flex',
                 alignItems: 'center',

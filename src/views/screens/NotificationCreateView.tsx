@@ -8,8 +8,8 @@ import type { FocusHandle } from '../../platform/ui/FocusHandle';
 import type { TextHolder } from '../../platform/ui/TextHolder';
 import { DialogCard, DialogCardButton } from '../../widgets/DialogCard';
 import { DialogHelper } from '../../widgets/DialogHelper';
-import { FIELD_GREY } from '../../widgets/OutlinedField';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { useCloseDialog } from '../../widgets/useCloseDialog';
 import { useFocusHandle } from '../../widgets/useFocusHandle';
 
@@ -17,7 +17,7 @@ const field: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   padding: '14px 12px',
-  border: `1px solid ${FIELD_GREY}`,
+  border: `1px solid ${palette.grey500}`,
   borderRadius: 8,
   background: 'transparent',
   color: 'white',
@@ -72,7 +72,7 @@ function EditorField({
   };
   return (
     <label style={{ display: 'block' }}>
-      <span style={{ display: 'block', marginBottom: 6, color: FIELD_GREY, fontSize: 16 }}>{label}</span>
+      <span style={{ display: 'block', marginBottom: 6, color: palette.grey500, fontSize: 16 }}>{label}</span>
       {multiline ? (
         <textarea {...props} rows={20} style={{ ...field, minHeight: '20lh', resize: 'vertical' }} />
       ) : (
@@ -117,7 +117,7 @@ export function NotificationCreateView({
             height: 50,
             border: 'none',
             borderRadius: 44,
-            background: '#0D47A1',
+            background: palette.blue900,
             color: 'white',
             fontSize: 20,
             fontWeight: 700,
@@ -132,7 +132,7 @@ export function NotificationCreateView({
             height: 50,
             boxSizing: 'border-box',
             padding: '0 8px',
-            border: `0.5px solid ${FIELD_GREY}`,
+            border: `0.5px solid ${palette.grey500}`,
             borderRadius: 8,
             display: 'flex',
           }}

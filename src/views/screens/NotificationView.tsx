@@ -7,6 +7,7 @@ import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { useOwnedController } from '../../platform/ui/useOwnedController';
 import { BarIconButton } from '../../widgets/BarIconButton';
+import { palette } from '../../widgets/palette';
 import { ToolIcon } from '../../widgets/ToolIcon';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { NotificationContentView } from './NotificationContentView';
@@ -47,7 +48,7 @@ function NoticeRow({
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 'none', minWidth: 24, fontSize: 16, color: '#BDBDBD' }}>
+      <span style={{ flex: 'none', minWidth: 24, fontSize: 16, color: palette.grey400 }}>
         {notification.area ?? ''}
       </span>
       <span data-part="title" style={{ flex: 1, minWidth: 0, fontSize: 18, overflowWrap: 'break-word' }}>
@@ -93,7 +94,7 @@ export function NotificationView() {
           {notifications.map((notification, index) => (
             <li
               key={`${notification.idx ?? ''}:${index}`}
-              style={{ borderTop: index > 0 ? '1px solid rgba(255, 255, 255, 0.12)' : 'none' }}
+              style={{ borderTop: index > 0 ? `1px solid ${palette.white12}` : 'none' }}
             >
               <NoticeRow listState={listState} notification={notification} />
             </li>

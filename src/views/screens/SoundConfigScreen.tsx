@@ -6,6 +6,7 @@ import { registry } from '../../platform/ui/Registry';
 import { useController } from '../../platform/ui/useController';
 import { AdaptableText } from '../../widgets/AdaptableText';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 
 interface VolumeRow {
   readonly key: string;
@@ -75,9 +76,9 @@ const ROWS: readonly VolumeRow[] = [
 // Range inputs take their track colours only from style rules.
 const SLIDER_RULES = `
 .volume-slider { -webkit-appearance: none; appearance: none; flex: 1; min-width: 0; height: 32px; margin: 0; background: transparent; }
-.volume-slider::-webkit-slider-runnable-track { height: 4px; border-radius: 2px; background: linear-gradient(to right, white var(--fill), #616161 var(--fill)); }
+.volume-slider::-webkit-slider-runnable-track { height: 4px; border-radius: 2px; background: linear-gradient(to right, white var(--fill), ${palette.grey700} var(--fill)); }
 .volume-slider::-webkit-slider-thumb { -webkit-appearance: none; width: 20px; height: 20px; margin-top: -8px; border-radius: 50%; background: white; }
-.volume-slider::-moz-range-track { height: 4px; border-radius: 2px; background: #616161; }
+.volume-slider::-moz-range-track { height: 4px; border-radius: 2px; background: ${palette.grey700}; }
 .volume-slider::-moz-range-progress { height: 4px; border-radius: 2px; background: white; }
 .volume-slider::-moz-range-thumb { width: 20px; height: 20px; border: none; border-radius: 50%; background: white; }
 `;
@@ -95,10 +96,7 @@ const playButton: CSSProperties = {
 function Volume({ row, sounds, tts }: { row: VolumeRow; sounds: SoundHelper; tts: TtsHelper }) {
   const value = row.read();
   return (
-    <div
-      data-key={row.key}
-      style={{ borderBottom: '1px solid rgba(255, 255, 255, 0.12)', padding: '12px 0' }}
-    >
+    <div data-key={row.key} style={{ borderBottom: `1px solid ${palette.white12}`, padding: '12px 0' }}>
       <div style={{ height: 32 }}>
         <AdaptableText text={row.title} style={{ fontSize: 24, color: 'white' }} />
       </div>

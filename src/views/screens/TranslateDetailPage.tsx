@@ -3,6 +3,7 @@ import type { TranslateModel } from '../../model/TranslateModel';
 import { DialogHelper } from '../../widgets/DialogHelper';
 import { HomeButton } from '../../widgets/HomeButton';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { TranslateTTS } from './TranslateTTS';
 
 function PhraseCard({ phrase }: { phrase: TranslateModel }) {
@@ -24,7 +25,7 @@ function PhraseCard({ phrase }: { phrase: TranslateModel }) {
         padding: 8,
         border: 'none',
         borderRadius: 8,
-        background: '#232323',
+        background: palette.barBackground,
         color: 'white',
         display: 'flex',
         alignItems: 'center',
@@ -77,7 +78,7 @@ export function TranslateDetailPage({
             style={{
               paddingTop: index > 0 ? 8 : 0,
               marginTop: index > 0 ? 8 : 0,
-              borderTop: index > 0 ? '1px solid rgba(255, 255, 255, 0.12)' : 'none',
+              borderTop: index > 0 ? `1px solid ${palette.white12}` : 'none',
             }}
           >
             <PhraseCard phrase={phrase} />

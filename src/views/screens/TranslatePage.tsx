@@ -10,6 +10,7 @@ import { DialogCard, DialogCardButton } from '../../widgets/DialogCard';
 import { DialogHelper } from '../../widgets/DialogHelper';
 import { HomeButton } from '../../widgets/HomeButton';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { TranslateDetailPage } from './TranslateDetailPage';
 
 const CENTER_CALL = '긴급연락';
@@ -51,7 +52,7 @@ function CenterCallButton({ controller }: { controller: TranslatePageController 
         padding: '0 8px',
         border: 'none',
         background: 'transparent',
-        color: '#F44336',
+        color: palette.red500,
         fontSize: ScreenUnits.sp(18, size),
         fontWeight: 700,
         whiteSpace: 'nowrap',
@@ -90,7 +91,7 @@ function Sections({ controller }: { controller: TranslatePageController }) {
             padding: 8,
             border: 'none',
             borderRadius: 12,
-            background: '#242424',
+            background: palette.tileBackground,
             color: 'white',
             fontSize: 18,
             fontWeight: 700,

@@ -6,6 +6,7 @@ import type { TranslateModel } from '../../model/TranslateModel';
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
+import { palette } from '../../widgets/palette';
 import { ToolIcon, type ToolIconName } from '../../widgets/ToolIcon';
 import { popToLayout } from '../../widgets/popToLayout';
 
@@ -37,7 +38,7 @@ function RoundButton({ label, icon, onPress }: { label: string; icon: ToolIconNa
         height: 80,
         border: 'none',
         borderRadius: '50%',
-        background: '#212121',
+        background: palette.grey900,
         color: 'white',
         display: 'flex',
         alignItems: 'center',

@@ -12,8 +12,8 @@ import { useController, useObservable } from '../../platform/ui/useController';
 import { useOwnedController } from '../../platform/ui/useOwnedController';
 import { HomeButton } from '../../widgets/HomeButton';
 import { NumberPad } from '../../widgets/NumberPad';
-import { FIELD_GREY } from '../../widgets/OutlinedField';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { useFocusHandle } from '../../widgets/useFocusHandle';
 
 /**
@@ -39,7 +39,7 @@ function FareField({
       style={{
         position: 'relative',
         display: 'block',
-        border: `${hasFocus ? 2 : 1}px solid ${hasFocus ? 'white' : FIELD_GREY}`,
+        border: `${hasFocus ? 2 : 1}px solid ${hasFocus ? 'white' : palette.grey500}`,
         borderRadius: 4,
       }}
     >
@@ -51,7 +51,7 @@ function FareField({
           transform: 'translateY(-50%)',
           padding: '0 4px',
           background: 'var(--page-bg)',
-          color: FIELD_GREY,
+          color: palette.grey500,
           fontSize: 13,
         }}
       >
@@ -88,10 +88,14 @@ const FIELDS: readonly {
   color: string;
   field: (controller: UnitCalController) => { text: TextHolder; focus: FocusHandle };
 }[] = [
-  { label: '요금(원화)', color: '#FFEB3B', field: (c) => ({ text: c.wonText, focus: c.wonFocus }) },
-  { label: '달러요금($)', color: '#FF5252', field: (c) => ({ text: c.dollarText, focus: c.dollarFocus }) },
+  { label: '요금(원화)', color: palette.yellow500, field: (c) => ({ text: c.wonText, focus: c.wonFocus }) },
+  {
+    label: '달러요금($)',
+    color: palette.redA200,
+    field: (c) => ({ text: c.dollarText, focus: c.dollarFocus }),
+  },
   { label: '받은달러($)', color: 'white', field: (c) => ({ text: c.receivedText, focus: c.receivedFocus }) },
-  { label: '잔돈', color: '#64B5F6', field: (c) => ({ text: c.changeText, focus: c.changeFocus }) },
+  { label: '잔돈', color: palette.blue300, field: (c) => ({ text: c.changeText, focus: c.changeFocus }) },
 ];
 
 function RateTitle({ controller }: { controller: UnitCalController }) {

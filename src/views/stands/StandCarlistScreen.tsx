@@ -9,14 +9,12 @@ import { screenSize, ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
 import { Icon } from '../../widgets/Icon';
 import { OneLineText } from '../../widgets/OneLineText';
+import { palette } from '../../widgets/palette';
 import { Spinner } from '../../widgets/Spinner';
 import { forceTopQuestion, isOwnEntry, ownRank } from './standQueue';
 import { StandQueueWatch, type QueuedStand } from './StandQueueWatch';
 
-const BARRIER = 'rgba(0, 0, 0, 0.87)';
 const MARGIN = 12;
-const OWN_CARD = '#2E7D32';
-const CARD = '#424242';
 const FORCE_TOP_CONTENT = '실제와 다를 시 다른기사님께 피해가 될 수있습니다.';
 
 /** Before the first queue message. */
@@ -28,7 +26,7 @@ export function openStandCarlist(stand: QueuedStand): void {
   void appNavigator.openDialog(() => <StandCarlistScreen {...stand} />, {
     name: DialogName.carlist,
     label: stand.name,
-    barrierColor: BARRIER,
+    barrierColor: palette.black87,
     barrierDismissible: false,
   });
 }
@@ -39,7 +37,7 @@ async function forceTop(rank: number, drvno: string): Promise<void> {
   const confirmed = await openDialogView<'standConfirm', boolean>(
     'standConfirm',
     { title: question.title, content: FORCE_TOP_CONTENT, okText: question.okText, cancelText: '취소' },
-    { barrierDismissible: true, barrierColor: BARRIER },
+    { barrierDismissible: true, barrierColor: palette.black87 },
   );
   if (confirmed === true)
     registry.find(CalllistController).mqttRepository.standRankSetTop(drvno.replaceAll('@', ''));
@@ -77,7 +75,7 @@ function QueueCell({
         style={{
           flex: 1,
           marginTop: 16,
-          background: own ? OWN_CARD : CARD,
+          background: own ? palette.green800 : palette.grey800,
           borderRadius: 4,
           padding: 24,
           display: 'flex',

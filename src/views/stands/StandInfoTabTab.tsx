@@ -7,13 +7,12 @@ import { registry } from '../../platform/ui/Registry';
 import { screenSize, ScreenUnits, type ScreenSize } from '../../platform/ui/ScreenMetrics';
 import { useController, useObservable } from '../../platform/ui/useController';
 import { OneLineText } from '../../widgets/OneLineText';
+import { palette } from '../../widgets/palette';
 import { useBoxSize } from '../../widgets/useBoxSize';
 import { usePress } from '../../widgets/usePress';
 import { openStandCarlist } from './StandCarlistScreen';
 import { logError } from '../../common/util/logError';
 
-const NOCAB_CARD = '#b14a13';
-const CARD = '#343434';
 const COUNT_SHADOW = 'black 1px 1px 40px, black -1px -1px 40px, black -1px -1px 2px, black 2px 2px 2px';
 
 function StandCard({ stand, screen }: { stand: StandModel; screen: ScreenSize }) {
@@ -45,7 +44,7 @@ function StandCard({ stand, screen }: { stand: StandModel; screen: ScreenSize })
         minWidth: 0,
         border: 'none',
         borderRadius: ScreenUnits.hp(0.4, screen),
-        background: stand.nocab ? NOCAB_CARD : CARD,
+        background: stand.nocab ? palette.nocabOrange : palette.cardBackground,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.6)',
         color: 'white',
         cursor: 'pointer',
@@ -60,7 +59,7 @@ function StandCard({ stand, screen }: { stand: StandModel; screen: ScreenSize })
           left: 4,
           fontSize: ScreenUnits.sp(16, screen),
           fontWeight: 500,
-          color: '#9E9E9E',
+          color: palette.grey500,
           textShadow: Styles.globalTextShadow,
           whiteSpace: 'nowrap',
         }}
@@ -81,12 +80,12 @@ function StandCard({ stand, screen }: { stand: StandModel; screen: ScreenSize })
         style={{
           flex: 'none',
           borderRadius: '50%',
-          background: CARD,
+          background: palette.cardBackground,
           padding: ScreenUnits.hp(1.5, screen),
           fontSize: ScreenUnits.sp(30, screen),
           fontWeight: 700,
           lineHeight: 1,
-          color: '#FFEB3B',
+          color: palette.yellow500,
           textShadow: COUNT_SHADOW,
           whiteSpace: 'nowrap',
         }}

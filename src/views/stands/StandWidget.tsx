@@ -5,15 +5,13 @@ import { devicePlatform } from '../../platform/device/DevicePlatform';
 import { registry } from '../../platform/ui/Registry';
 import { screenSize, ScreenUnits, type ScreenSize } from '../../platform/ui/ScreenMetrics';
 import { useController, useObservable } from '../../platform/ui/useController';
+import { palette } from '../../widgets/palette';
 import { Spinner } from '../../widgets/Spinner';
 import { openStandCarlist } from './StandCarlistScreen';
 import { logError } from '../../common/util/logError';
 
 const ROWS = 4;
 const COLUMNS = 3;
-const OCCUPIED = '#152f72';
-const CELL = '#212121';
-const BORDER = 'rgba(255, 255, 255, 0.38)';
 
 function StandCell({ stand, screen }: { stand: StandModel; screen: ScreenSize }) {
   const { zone, camp, name } = stand;
@@ -30,9 +28,9 @@ function StandCell({ stand, screen }: { stand: StandModel; screen: ScreenSize })
         position: 'relative',
         flex: 1,
         minWidth: 0,
-        border: `1px solid ${BORDER}`,
+        border: `1px solid ${palette.white38}`,
         borderRadius: 0,
-        background: stand.occupyd ? OCCUPIED : CELL,
+        background: stand.occupyd ? palette.occupiedBlue : palette.grey900,
         color: 'white',
         padding: 0,
         cursor: 'pointer',
@@ -56,7 +54,7 @@ function StandCell({ stand, screen }: { stand: StandModel; screen: ScreenSize })
             position: 'absolute',
             right: 0,
             bottom: 0,
-            background: 'rgba(255, 255, 255, 0.12)',
+            background: palette.white12,
             borderRadius: 4,
             padding: `0 ${ScreenUnits.sp(1, screen)}px`,
             fontSize: ScreenUnits.sp(24, screen),
@@ -77,7 +75,7 @@ function StandCell({ stand, screen }: { stand: StandModel; screen: ScreenSize })
             padding: `0 ${ScreenUnits.sp(2, screen)}px`,
             fontSize: ScreenUnits.sp(25, screen),
             fontWeight: 700,
-            color: '#FFFF00',
+            color: palette.yellow,
           }}
         >
           {stand.count}
@@ -89,7 +87,7 @@ function StandCell({ stand, screen }: { stand: StandModel; screen: ScreenSize })
             position: 'absolute',
             top: 0,
             right: 0,
-            background: '#FFC107',
+            background: palette.amber,
             color: 'black',
             fontSize: ScreenUnits.sp(19, screen),
             fontWeight: 700,
@@ -134,7 +132,7 @@ export function StandWidget() {
         height: '100%',
         boxSizing: 'border-box',
         background: 'black',
-        border: `0.5px solid ${BORDER}`,
+        border: `0.5px solid ${palette.white38}`,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -12,6 +12,7 @@ import { DrawerDivider } from '../../widgets/drawer/DrawerDivider';
 import { DriverBox } from '../../widgets/drawer/DriverBox';
 import { ListChoices } from '../../widgets/drawer/ListChoices';
 import { SoundSwitchRow } from '../../widgets/drawer/SoundSwitchRow';
+import { palette } from '../../widgets/palette';
 import { SideToolEntries } from '../SideToolEntries';
 import { originChipTapped } from './originChipTapped';
 
@@ -43,14 +44,14 @@ export function UiVersion3Drawer({ onClose }: { onClose: () => void }) {
       <div
         style={{
           padding: '12px 16px',
-          color: '#FFEB3B',
+          color: palette.yellow500,
           fontSize: ScreenUnits.sp(16),
           fontWeight: 700,
         }}
       >
         {`LOGIN ID : ${StorageHelper.loginID}`}
       </div>
-      <div style={{ background: '#1a1a1a', '--drawer-text-scale': 1.5 } as CSSProperties}>
+      <div style={{ background: palette.pageBackground, '--drawer-text-scale': 1.5 } as CSSProperties}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <IconButton label="닫기" icon="close" size={30} onPress={onClose} />
         </div>

@@ -9,6 +9,7 @@ import { ScreenUnits } from '../../platform/ui/ScreenMetrics';
 import { useController } from '../../platform/ui/useController';
 import { IconButton } from '../../widgets/IconButton';
 import { OneLineText } from '../../widgets/OneLineText';
+import { palette } from '../../widgets/palette';
 
 /** Logical pixels: a touch target's least height. */
 const BAR_HEIGHT = 48;
@@ -35,7 +36,7 @@ function VoiceButton() {
       pressed={on}
       icon={on ? 'voice' : 'voiceOff'}
       size={28}
-      color={on ? '#40C4FF' : '#FF5252'}
+      color={on ? '#40C4FF' : palette.redA200}
       onPress={() => {
         dispatch().voiceOn = !dispatch().voiceOn;
       }}
@@ -73,7 +74,7 @@ function RangeButtons() {
             padding: '0 8px',
             border: 'none',
             borderRadius: 20,
-            background: '#FFFF00',
+            background: palette.yellow,
             color: 'black',
             fontWeight: 700,
             cursor: 'pointer',
@@ -93,7 +94,14 @@ function OriginBox() {
       type="button"
       aria-label={`출처 ${calls.inbaseFilterShortName}`}
       onClick={() => dispatch().toggleInbaseFilter()}
-      style={{ ...barButton, flex: 2, minWidth: 0, background: '#0D47A1', color: '#FFFF00', fontSize: 20 }}
+      style={{
+        ...barButton,
+        flex: 2,
+        minWidth: 0,
+        background: palette.blue900,
+        color: palette.yellow,
+        fontSize: 20,
+      }}
     >
       {calls.inbaseFilterShortName}
     </button>

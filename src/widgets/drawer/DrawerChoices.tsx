@@ -1,3 +1,4 @@
+import { palette } from '../palette';
 import { drawerText } from './drawerText';
 
 export interface DrawerChoice<T> {
@@ -6,9 +7,6 @@ export interface DrawerChoice<T> {
   /** A choice the server gave no value for: shown, but not to be taken. */
   readonly disabled?: boolean;
 }
-
-const CHOSEN = '#1565C0';
-const OTHER = 'rgba(66, 66, 66, 0.5)';
 
 /** A row of buttons of one setting; the chosen ones are blue. */
 export function DrawerChoices<T>({
@@ -44,8 +42,8 @@ export function DrawerChoices<T>({
               padding: '0 2px',
               border: 'none',
               borderRadius: 4,
-              background: chosen ? CHOSEN : OTHER,
-              color: choice.disabled === true ? 'rgba(255, 255, 255, 0.38)' : 'white',
+              background: chosen ? palette.blue800 : palette.unchosenFill,
+              color: choice.disabled === true ? palette.white38 : 'white',
               fontSize: drawerText(14),
               fontWeight: 700,
               whiteSpace: 'nowrap',

@@ -3,6 +3,7 @@ import { APP_VERSION } from '../../common/store/AppVersion';
 import { PageRoute } from '../../common/store/PageRoute';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { AppIcon } from '../AppIcon';
+import { palette } from '../palette';
 import { drawerText } from './drawerText';
 
 /**
@@ -28,7 +29,7 @@ export function DriverBox({ withLoginId = true }: { withLoginId?: boolean }) {
           padding: '0 16px',
           border: 'none',
           borderRadius: 4,
-          background: '#424242',
+          background: palette.grey800,
           color: 'white',
           fontSize: drawerText(15),
           fontWeight: 700,

@@ -5,9 +5,8 @@ import { PageRoute } from '../../common/store/PageRoute';
 import { appNavigator } from '../../platform/ui/AppNavigator';
 import { registry } from '../../platform/ui/Registry';
 import { IconButton } from '../IconButton';
+import { palette } from '../palette';
 import { DrawerEntry } from './DrawerEntry';
-
-const MUTED = '#E57373';
 
 /** The sound switch of a drawer, from the stored flag; its gear opens the volumes. */
 export function SoundSwitchRow() {
@@ -23,7 +22,7 @@ export function SoundSwitchRow() {
         <DrawerEntry
           icon={muted ? 'volumeOff' : 'volumeUp'}
           title={muted ? '소리 꺼짐' : '소리 켜짐'}
-          color={muted ? MUTED : 'white'}
+          color={muted ? palette.red300 : 'white'}
           bold
           pressed={!muted}
           onPress={toggle}
