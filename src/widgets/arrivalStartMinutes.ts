@@ -1,4 +1,4 @@
-import { getDistanceMin } from '../controller/calllist/OwnCall';
+import { getDistanceMin } from '../controller/calllist/getDistanceMin';
 import { withinCount } from './CountStepper';
 
 const FAR_PICKUP_METRES = 2000;

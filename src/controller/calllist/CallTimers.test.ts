@@ -59,8 +59,8 @@ async function ownCallInLayout1(metres: number): Promise<Order> {
   for (let turn = 0; turn < 10_000 && controller.ownCall.lastCallLoading.value; turn += 1) {
     await new Promise((resolve) => setImmediate(resolve));
   }
-  controller.ownCall.loadLastOrder();
-  controller.ownCall.refreshLastCall = false;
+  controller.ownCall.lastCallFinder.loadLastOrder();
+  controller.ownCall.lastCallFinder.refreshLastCall = false;
   await controller.ownCall.goLastReceiveCall();
   return controller.lastCall!;
 }

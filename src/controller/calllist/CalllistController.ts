@@ -420,7 +420,7 @@ export class CalllistController extends Controller<CalllistId> {
 
   /** The driver accepts the call. */
   accept(order: Order): void {
-    this.ownCall.accept(order);
+    this.ownCall.acceptFlow.accept(order);
   }
 
   /** The driver's own pick brings a hidden call back into view. */
@@ -485,7 +485,7 @@ export class CalllistController extends Controller<CalllistId> {
 
   /** The tab of "/home" the driver tapped. */
   tabMove(index: number): void {
-    this.ownCall.tabMove(index);
+    this.ownCall.tabs.tabMove(index);
   }
 
   // Accessors and setters.

@@ -39,7 +39,10 @@ export interface DispatchStartHost {
     standTopUnSubscribe(zone: string): void;
   };
   readonly worker: { start(): void };
-  readonly ownCall: { readonly isCallReceivedLocked: boolean; insertLastCallByServer(): Promise<void> };
+  readonly ownCall: {
+    readonly isCallReceivedLocked: boolean;
+    readonly lastCallFinder: { insertLastCallByServer(): Promise<void> };
+  };
   readonly zone: string;
   readonly debugSuffix: string;
   readonly range: number;
@@ -192,7 +195,7 @@ export class DispatchStart {
 
   private reload(): void {
     this.host.getInitList(true).catch(logError);
-    this.host.ownCall.insertLastCallByServer().catch(logError);
+    this.host.ownCall.lastCallFinder.insertLastCallByServer().catch(logError);
   }
 
   /** The selected order's distance follows the car; beyond its radius it is no longer offered. */

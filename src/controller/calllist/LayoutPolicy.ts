@@ -21,12 +21,9 @@ export interface LayoutHost {
     selectInLayout3(value: Order | undefined): void;
   };
   readonly ownCall: {
-    refreshLastCall: boolean;
     readonly isCallReceivedLocked: boolean;
-    goReceive(): boolean;
-    goWait(): boolean;
-    goLastReceiveCall(): Promise<void>;
-    pushReceivedPage(): void;
+    readonly tabs: { goReceive(): boolean; goWait(): boolean; pushReceivedPage(): void };
+    readonly lastCallFinder: { refreshLastCall: boolean; goLastReceiveCall(): Promise<void> };
   };
   update(ids: readonly CalllistId[]): void;
 }

@@ -19,7 +19,7 @@ import { MainController } from '../MainController';
 import { MqttConnectionState } from '../../common/helper/MqttConnectionState';
 import { LINK_UNSTABLE_TEXT, MqttHelper } from '../../common/helper/MqttHelper';
 import { CalllistController } from './CalllistController';
-import { getDistanceMin } from './OwnCall';
+import { getDistanceMin } from './getDistanceMin';
 import { demoDriverSettings } from '../../testing/demoDriver';
 
 const LOGIN_ID = '01011112222';

@@ -25,8 +25,7 @@ export interface OrderEventHost extends EventAppliedHost, LayoutHost {
   /** The selection setter, with the rules of the layout in use. */
   select(order: Order | undefined): void;
   readonly ownCall: LayoutHost['ownCall'] & {
-    onOwnAccept(order: Order): void;
-    checkNewCall(order: Order): void;
+    readonly acceptFlow: { onOwnAccept(order: Order): void; checkNewCall(order: Order): void };
   };
   /** Reloads in flight apply the event again on top of what they bring. */
   readonly eventHeard: (event: OrderEvent) => void;
@@ -101,7 +100,7 @@ function addOrder(host: OrderEventHost, event: OrderEvent): void {
   host.bookOrder(order);
   host.makeList();
   host.selection.setRecentOrder();
-  if (OWN_CALL_EVENTS.includes(order.originalStatus)) host.ownCall.checkNewCall(order);
+  if (OWN_CALL_EVENTS.includes(order.originalStatus)) host.ownCall.acceptFlow.checkNewCall(order);
 }
 
 function updateOrder(host: OrderEventHost, order: Order, event: OrderEvent): void {
@@ -126,7 +125,7 @@ function updateOrder(host: OrderEventHost, order: Order, event: OrderEvent): voi
       break;
     case AllocStatus.accept:
       if (own) {
-        host.ownCall.onOwnAccept(order);
+        host.ownCall.acceptFlow.onOwnAccept(order);
       } else {
         if (host.selectOrder !== undefined && host.selectOrder.seq === order.seq) host.update([key]);
         host.layout.onOtherAccept(host);
@@ -138,6 +137,6 @@ function updateOrder(host: OrderEventHost, order: Order, event: OrderEvent): voi
   if (order.originalStatus === AllocStatus.cancel && own) host.layout.onOwnCancel(host);
   if (RELISTING.includes(order.originalStatus)) {
     host.makeList();
-    host.ownCall.checkNewCall(order);
+    host.ownCall.acceptFlow.checkNewCall(order);
   }
 }

@@ -40,8 +40,8 @@ export const layout1: LayoutPolicy = {
   },
 
   onOwnAccept(dispatch) {
-    dispatch.ownCall.goLastReceiveCall().catch(logError);
-    dispatch.ownCall.refreshLastCall = false;
+    dispatch.ownCall.lastCallFinder.goLastReceiveCall().catch(logError);
+    dispatch.ownCall.lastCallFinder.refreshLastCall = false;
     dispatch.bottomPageController.jumpToPage(RECEIVED_PAGE);
   },
 
@@ -65,7 +65,7 @@ export const layout1: LayoutPolicy = {
   },
 
   onRecentLastCall(dispatch) {
-    dispatch.ownCall.goLastReceiveCall().catch(logError);
+    dispatch.ownCall.lastCallFinder.goLastReceiveCall().catch(logError);
     dispatch.bottomPageController.jumpToPage(RECEIVED_PAGE);
   },
 };

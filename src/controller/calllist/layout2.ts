@@ -7,7 +7,7 @@ const RECEIVED_TAB = 3;
 
 /** The received-call tab shows the own call. */
 function showReceivedCall(dispatch: LayoutHost): void {
-  dispatch.ownCall.goReceive();
+  dispatch.ownCall.tabs.goReceive();
 }
 
 /**
@@ -48,7 +48,7 @@ export const layout2: LayoutPolicy = {
   onLockRunOut() {},
 
   onBoarded(dispatch) {
-    dispatch.ownCall.goWait();
+    dispatch.ownCall.tabs.goWait();
   },
 
   onRecentLastCall: showReceivedCall,

@@ -11,8 +11,8 @@ const RIDE_REPORTED_TEXT = '탑승보고 됨';
 
 /** The received-call page is pushed over the list with the own call. */
 function showReceivedCall(dispatch: LayoutHost): void {
-  dispatch.ownCall.goReceive();
-  dispatch.ownCall.pushReceivedPage();
+  dispatch.ownCall.tabs.goReceive();
+  dispatch.ownCall.tabs.pushReceivedPage();
 }
 
 /**
@@ -58,6 +58,6 @@ export const layout3: LayoutPolicy = {
   },
 
   onRecentLastCall(dispatch) {
-    dispatch.ownCall.pushReceivedPage();
+    dispatch.ownCall.tabs.pushReceivedPage();
   },
 };
