@@ -63,12 +63,12 @@ for (const size of SIZES) {
   eventsPerSecond(controller, events, 2_000, () => {});
   const incremental = eventsPerSecond(controller, events, EVENTS, () => {});
   const full = eventsPerSecond(controller, events, FULL_EVENTS, () => {
-    fullCallList(controller.orders, controller.listSettings, Date.now());
-    fullOverCount(controller.orders, controller.listSettings);
+    fullCallList(controller.orders, controller.listOptions.listSettings, Date.now());
+    fullOverCount(controller.orders, controller.listOptions.listSettings);
   });
   const start = performance.now();
   for (let index = 0; index < 20; index += 1)
-    fullCallList(controller.orders, controller.listSettings, Date.now());
+    fullCallList(controller.orders, controller.listOptions.listSettings, Date.now());
   const rebuildMs = (performance.now() - start) / 20;
   rows.push(
     `orders=${controller.orders.size} events/s=${Math.round(incremental)} full-rebuild events/s=${Math.round(full)}` +

@@ -144,10 +144,14 @@ describe('the call list', () => {
       listSignals += 1;
     }, [CalllistUpdateId.list]);
     const check = () => {
-      expect(controller.list).toEqual(fullCallList(controller.orders, controller.listSettings, Date.now()));
+      expect(controller.list).toEqual(
+        fullCallList(controller.orders, controller.listOptions.listSettings, Date.now()),
+      );
       if (controller.list.length > 0) listedChecks += 1;
-      controller.orderFilter();
-      expect(controller.limitOverCount).toBe(fullOverCount(controller.orders, controller.listSettings));
+      controller.book.orderFilter();
+      expect(controller.limitOverCount).toBe(
+        fullOverCount(controller.orders, controller.listOptions.listSettings),
+      );
     };
     // The list is compared whenever it is built: a setting change shows at the next build.
     for (let step = 0; step < 6000; step += 1) {
@@ -211,7 +215,7 @@ describe('the cleanup', () => {
     controller.listener(addNorth(5, 100, '125000'));
     const stale = controller.orders.get([...controller.orders.values()][0].keyString)!;
     stale.block();
-    controller.removeItems();
+    controller.book.removeItems();
     expect([...controller.orders.values()].map((order) => order.seq)).toEqual([2, 3, 4]);
     // A dropped call's timers end with it.
     expect(controller.timers.isRunning(stale.keyString, BLOCK)).toBe(false);

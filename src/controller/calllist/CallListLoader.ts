@@ -27,11 +27,9 @@ export interface CallListLoaderHost {
   readonly callRepository: CallRepository;
   readonly mqttRepository: MqttRepository;
   readonly mainController: { showMessage(text: string): void };
-  clearBook(): void;
-  bookOrder(order: Order): void;
   measure(order: Order): boolean;
   eventApplied(order: Order, change: OrderChange): void;
-  makeList(): void;
+  readonly book: { clearBook(): void; bookOrder(order: Order): void; makeList(): void };
   /** Each load refreshes the notice banner. */
   readonly noticeBanner: { setNotice(): Promise<void> };
 }
@@ -69,7 +67,7 @@ export class CallListLoader {
     if (!host.initialized) return;
     host.noticeBanner.setNotice().catch((error: unknown) => log.error(error));
     if (isInit) {
-      host.clearBook();
+      host.book.clearBook();
       host.mqttRepository.funcSend(LAYOUT_REPORT, [host.layout.mode]);
     } else {
       if (host.timers.isRunning(TIMERS, THROTTLE)) return;
@@ -83,7 +81,7 @@ export class CallListLoader {
       const records = await host.callRepository.getCallList(isInit ? INITIAL_WINDOW_S : LATER_WINDOW_S);
       if (!this.running.has(load) || number < this.lastInitialLoad) return;
       this.apply(records, load.heard);
-      host.makeList();
+      host.book.makeList();
       host.mainController.showMessage(LIST_LOADED_TEXT);
     } catch (error) {
       log.error(error);
@@ -108,7 +106,7 @@ export class CallListLoader {
       for (const event of later.get(order.keyString) ?? []) {
         if (!ignoresEvent(order, event)) this.host.eventApplied(order, order.applyEvent(event));
       }
-      this.host.bookOrder(order);
+      this.host.book.bookOrder(order);
     }
   }
 }

@@ -156,7 +156,7 @@ describe('the start of dispatch work', () => {
     const near = offer(CAR.latitude);
     const far = offer(CAR.latitude + 0.01);
     await vi.waitFor(() => expect(controller.list.some((order) => order.seq === near)).toBe(true));
-    await vi.waitFor(() => expect(controller.overOrder.map((order) => order.seq)).toContain(far));
+    await vi.waitFor(() => expect(controller.book.overOrder.map((order) => order.seq)).toContain(far));
     expect(controller.list.some((order) => order.seq === far)).toBe(false);
   });
 

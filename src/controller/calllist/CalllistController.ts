@@ -1,5 +1,5 @@
 import { BackgroundLocationHelper } from '../BackgroundLocationHelper';
-import { InbaseKind } from '../../common/helper/InbaseKind';
+import type { InbaseKind } from '../../common/helper/InbaseKind';
 import { MqttHelper } from '../../common/helper/MqttHelper';
 import { SoundHelper } from '../../common/helper/SoundHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
@@ -8,12 +8,12 @@ import { CallRepository } from '../../common/repository/CallRepository';
 import { MqttRepository } from '../../common/repository/MqttRepository';
 import { NotificationRepository } from '../../common/repository/NotificationRepository';
 import { StandRepository } from '../../common/repository/StandRepository';
-import { CallMode } from '../../model/CallMode';
-import { FilterKind } from '../../model/FilterKind';
+import type { CallMode } from '../../model/CallMode';
+import type { FilterKind } from '../../model/FilterKind';
 import type { Order, OrderChange } from '../../model/Order';
 import type { OrderEvent } from '../../model/OrderEvent';
-import { RangeKind } from '../../model/RangeKind';
-import { SortMode } from '../../model/SortMode';
+import type { RangeKind } from '../../model/RangeKind';
+import type { SortMode } from '../../model/SortMode';
 import type { StandModel } from '../../model/StandModel';
 import { devicePlatform } from '../../platform/device/DevicePlatform';
 import type { PositionRecord } from '../../platform/device/PositionRecord';
@@ -22,7 +22,7 @@ import { Observable } from '../../platform/ui/Observable';
 import { PagerController } from '../../platform/ui/PagerController';
 import { registry } from '../../platform/ui/Registry';
 import { MainController } from '../MainController';
-import { CallList } from './CallList';
+import { BookKeeper } from './BookKeeper';
 import { CallListLoader } from './CallListLoader';
 import { CalllistUpdateId, type CalllistId } from './CalllistUpdateId';
 import { DispatchStart } from './DispatchStart';
@@ -33,38 +33,22 @@ import { layout3 } from './layout3';
 import type { LayoutPolicy } from './LayoutPolicy';
 import { applyOrderEvent, eventApplied } from './applyOrderEvent';
 import { DispatchTimers } from './DispatchTimers';
-import { isOwnOrder, receivedAt } from './listRules';
-import type { ListSettings } from './ListSettings';
+import { ListOptions } from './ListOptions';
 import { LocationServiceWatch } from './LocationServiceWatch';
 import { NoticeBanner } from './NoticeBanner';
 import { OrderBook } from './OrderBook';
 import { OwnCall } from './OwnCall';
 import { PersonalCommands } from './PersonalCommands';
 import { Selection } from './Selection';
-import { ShowTimers } from './ShowTimers';
 import { SpeedWatch } from './SpeedWatch';
 import { StandLogic } from './StandLogic';
 import { StandMessages } from './StandMessages';
-import { ConfigKey } from '../../common/helper/ConfigKey';
-import { ConfigList } from '../../common/helper/ConfigList';
 import { logError } from '../../common/util/logError';
 
 const FIRST_MAIN_PAGE = 2;
 const CENTER_CALL_AGE_MS = 60_000;
-const RANGE_CYCLE = [RangeKind.r1, RangeKind.r2, RangeKind.r3, RangeKind.r4, RangeKind.r5];
-const FILTER_CYCLE = [FilterKind.onlyOrder, FilterKind.orderCompleteNotInRide, FilterKind.orderComplete];
-const FILTER_NAMES: ReadonlyMap<FilterKind, string> = new Map([
-  [FilterKind.onlyOrder, '배차가능'],
-  [FilterKind.orderCompleteNotInRide, '탑승제외'],
-  [FilterKind.orderComplete, '탑승포함'],
-]);
 /** The rules of each layout, at its layout's index. */
 const LAYOUT_POLICIES: readonly LayoutPolicy[] = [layout1, layout2, layout3];
-const ORIGIN_SHORT_NAMES: readonly [InbaseKind, string][] = [
-  [InbaseKind.inbase, '내'],
-  [InbaseKind.outbase, '외'],
-  [InbaseKind.long, '시'],
-];
 
 /**
  * The dispatch controller: the area's order book and call list, the selection, the driver's own
@@ -87,13 +71,9 @@ export class CalllistController extends Controller<CalllistId> {
   /** Every timer of the dispatch core. */
   readonly timers = new DispatchTimers();
   readonly orders = new OrderBook(this.timers);
-  private readonly showTimers = new ShowTimers(this);
-  private readonly callList = new CallList(this.orders);
-  private overCount = 0;
   keepSeconds = 1200;
-  private origins: readonly InbaseKind[] = [InbaseKind.inbase, InbaseKind.outbase];
-  private filter = FilterKind.orderComplete;
-  private sort = SortMode.distance;
+  readonly book: BookKeeper = new BookKeeper(this);
+  readonly listOptions: ListOptions = new ListOptions(this);
   /** The tab of "/home": 0 stands, 1 call waiting, 2 nearby calls, 3 received call. */
   readonly mainTabIndex = new Observable(0);
   private stands: StandModel[] = [];
@@ -139,10 +119,6 @@ export class CalllistController extends Controller<CalllistId> {
     return this.start.init();
   }
 
-  standLoad(): Promise<void> {
-    return this.start.standLoad();
-  }
-
   /** The zone of the first stand: the driver's zone; "" in an area without stands. */
   get zone(): string {
     const zone = this.stands[0]?.zone;
@@ -161,11 +137,8 @@ export class CalllistController extends Controller<CalllistId> {
     this.initialized = true;
   }
 
-  setStartFilter(): void {
-    this.filter = this.layout.startFilter ?? this.filter;
-  }
-
-  // The order book and the call list.
+  // The order book and the call list, and the driver's choices of the list, live in their modules;
+  // these are the names the screens use.
 
   /** One text of the area's order topic. */
   readonly listener = (text: string): void => {
@@ -173,18 +146,21 @@ export class CalllistController extends Controller<CalllistId> {
   };
 
   get list(): readonly Order[] {
-    return this.callList.orders;
+    return this.book.list;
   }
 
   /** The order changed, came into the book or left it: the list and the count look at it again. */
   noteChange(order: Order): void {
-    this.callList.noteChange(order);
+    this.book.noteChange(order);
   }
 
-  /** Drops the order from the book; its timers end with it. */
-  dropOrder(key: string): void {
-    const order = this.orders.delete(key);
-    if (order !== undefined) this.callList.noteChange(order);
+  /** The list brought up to date; its views rebuild only when it changed since they last did. */
+  makeList(): void {
+    this.book.makeList();
+  }
+
+  get limitOverCount(): number {
+    return this.book.limitOverCount;
   }
 
   /** What an applied event asks of the app besides the order itself. */
@@ -204,207 +180,72 @@ export class CalllistController extends Controller<CalllistId> {
     this.update([order.keyString, CalllistUpdateId.selectOrderChanged]);
   }
 
-  /** The copy of the call the app holds now: the booked one, else the selection's or the last call's. */
-  orderNow(key: string): Order | undefined {
-    return this.orders.get(key) ?? [this.selectOrder, this.lastCall].find((held) => held?.keyString === key);
-  }
-
-  /**
-   * Books the order. An earlier copy of the same call (the one it replaces, or the one the
-   * selection or the last call still hold after the book was emptied) hands over what only the
-   * app knew, and the selection and the last call follow the book.
-   */
-  bookOrder(order: Order): void {
-    order.timers = this.showTimers;
-    const replaced = this.orders.put(order);
-    this.callList.noteChange(order);
-    if (replaced !== undefined) this.callList.noteChange(replaced);
-    const earlier = replaced ?? this.heldCopyOf(order);
-    if (earlier === undefined || earlier === order) return;
-    order.takeOver(earlier);
-    for (const held of new Set([earlier, this.selectOrder, this.lastCall])) {
-      if (held === undefined || held === order || held.keyString !== order.keyString) continue;
-      this.selection.replaced(held, order);
-      this.ownCall.replaced(held, order);
-    }
-  }
-
-  private heldCopyOf(order: Order): Order | undefined {
-    return [this.lastCall, this.selectOrder].find(
-      (held) => held !== undefined && held !== order && held.keyString === order.keyString,
-    );
-  }
-
   /** For the reloads in flight. */
   get eventHeard(): (event: OrderEvent) => void {
     return this.loader.eventHeard;
-  }
-
-  /**
-   * Empties the book. The selection and the last call keep their timers: when the reload brings
-   * their calls back, the new copies take them over.
-   */
-  clearBook(): void {
-    for (const order of this.orders.clear([this.selectOrder, this.lastCall])) this.callList.noteChange(order);
-  }
-
-  /** The list brought up to date; its views rebuild only when it changed since they last did. */
-  makeList(): void {
-    this.callList.updateList(this.listSettings, Date.now());
-    if (this.callList.takeListChange()) this.update([CalllistUpdateId.list]);
-  }
-
-  /** The list brought up to date without a rebuild of the views: the pick ranks what it holds. */
-  listedNow(): readonly Order[] {
-    this.callList.updateList(this.listSettings, Date.now());
-    return this.callList.orders;
-  }
-
-  orderFilter(): void {
-    this.callList.updateOver(this.listSettings);
-    this.update([CalllistUpdateId.overOrder]);
-    this.limitOverCount = this.callList.overCount;
-  }
-
-  get overOrder(): Order[] {
-    return this.callList.overOrders;
-  }
-
-  get limitOverCount(): number {
-    return this.overCount;
-  }
-  set limitOverCount(count: number) {
-    const previous = this.overCount;
-    this.overCount = count;
-    if (count === previous) return;
-    this.update([CalllistUpdateId.limitOverCount]);
-    if (count > 0 && count > previous && ConfigList.switchOn(ConfigKey.overRangeNoti, false)) {
-      this.soundHelper.limitCallNoti().catch(logError);
-    }
-  }
-
-  /** Drops stale orders of other drivers; an order whose receive time cannot be read stays. */
-  removeItems(): void {
-    const now = Date.now();
-    const drvno = StorageHelper.drvno;
-    for (const order of [...this.orders.values()]) {
-      if (isOwnOrder(order, drvno)) continue;
-      const received = receivedAt(order);
-      if (received === undefined) continue;
-      const age = now - received;
-      if (age >= this.keepSeconds * 1000 || age < 0) {
-        this.dropOrder(order.keyString);
-        if (this.selectOrder === order) this.select(undefined);
-      }
-    }
   }
 
   getInitList(isInit = false): Promise<void> {
     return this.loader.load(isInit);
   }
 
-  /** What the list rules see now besides the orders. */
-  get listSettings(): ListSettings {
-    return {
-      origins: this.origins,
-      carKind: StorageHelper.carKind,
-      range: this.range,
-      lastRange: this.lastRange,
-      drvno: StorageHelper.drvno,
-      keepSeconds: this.keepSeconds,
-      filterKind: this.filter,
-      sortMode: this.sort,
-    };
-  }
-
   /** Metres of the current radius step. */
   get range(): number {
-    const kind = this.rangeKind;
-    if (kind === RangeKind.r5) return this.lastRange;
-    return this.mainController.appRanges[kind] ?? this.lastRange;
+    return this.listOptions.range;
   }
 
-  /**
-   * Metres: the outer radius, of the last step and of the over-range count. A login without one
-   * leaves the area's largest radius (the default list's last is 3000 m); before any login, no limit.
-   */
+  /** Metres: the outer radius, of the last step and of the over-range count. */
   get lastRange(): number {
-    const ranges = this.mainController.appRanges;
-    return this.mainController.maxFilterRange ?? ranges.at(-1) ?? Number.POSITIVE_INFINITY;
+    return this.listOptions.lastRange;
   }
 
   get rangeKind(): RangeKind {
-    const stored = StorageHelper.distance;
-    return stored !== undefined && RANGE_CYCLE.includes(stored) ? stored : RangeKind.r5;
+    return this.listOptions.rangeKind;
   }
   set rangeKind(kind: RangeKind) {
-    this.selection.callMode = CallMode.real;
-    StorageHelper.distance = kind;
-    this.selection.setRecentOrder(0);
-    this.makeList();
-    this.orderFilter();
-    this.update([CalllistUpdateId.rangeKind]);
+    this.listOptions.rangeKind = kind;
   }
 
   rangeToggle(): void {
-    devicePlatform().haptics.lightImpact().catch(logError);
-    this.rangeKind = RANGE_CYCLE[(RANGE_CYCLE.indexOf(this.rangeKind) + 1) % RANGE_CYCLE.length];
-    this.selection.setRecentOrder(0);
-    this.makeList();
-    this.orderFilter();
-    if (this.list.length === 0 && !this.ownCall.isCallReceivedLocked) this.select(undefined);
+    this.listOptions.rangeToggle();
   }
 
   get rxFilterKind(): FilterKind {
-    return this.filter;
+    return this.listOptions.rxFilterKind;
   }
   set rxFilterKind(kind: FilterKind) {
-    this.filter = kind;
-    this.update([CalllistUpdateId.filterKind]);
+    this.listOptions.rxFilterKind = kind;
   }
 
   filterToggle(): void {
-    devicePlatform().haptics.lightImpact().catch(logError);
-    this.rxFilterKind = FILTER_CYCLE[(FILTER_CYCLE.indexOf(this.filter) + 1) % FILTER_CYCLE.length];
-    this.makeList();
+    this.listOptions.filterToggle();
   }
 
   get filterName(): string {
-    return FILTER_NAMES.get(this.filter) ?? '-';
+    return this.listOptions.filterName;
   }
 
   get sortMode(): SortMode {
-    return this.sort;
+    return this.listOptions.sortMode;
   }
   set sortMode(mode: SortMode) {
-    this.sort = mode;
-    this.update([CalllistUpdateId.sortMode]);
-    this.makeList();
+    this.listOptions.sortMode = mode;
   }
 
   get rxInbaseKindCheckList(): readonly InbaseKind[] {
-    return this.origins;
+    return this.listOptions.rxInbaseKindCheckList;
   }
   set rxInbaseKindCheckList(kinds: readonly InbaseKind[]) {
-    this.origins = [...kinds];
-    this.update([CalllistUpdateId.inbaseFilter, CalllistUpdateId.rangeKind]);
+    this.listOptions.rxInbaseKindCheckList = kinds;
   }
 
   /** The next origin combination; the list follows at its next build. */
   toggleInbaseFilter(): void {
-    const has = (kind: InbaseKind) => this.origins.includes(kind);
-    const next: InbaseKind[] = has(InbaseKind.long) ? [InbaseKind.long] : [];
-    if (has(InbaseKind.inbase) && has(InbaseKind.outbase)) next.push(InbaseKind.inbase);
-    else if (has(InbaseKind.inbase)) next.push(InbaseKind.outbase);
-    else if (has(InbaseKind.outbase)) next.push(InbaseKind.inbase, InbaseKind.outbase);
-    else next.push(InbaseKind.inbase);
-    this.rxInbaseKindCheckList = next;
+    this.listOptions.toggleInbaseFilter();
   }
 
   get inbaseFilterShortName(): string {
-    return ORIGIN_SHORT_NAMES.filter(([kind]) => this.origins.includes(kind))
-      .map(([, name]) => name)
-      .join('');
+    return this.listOptions.inbaseFilterShortName;
   }
 
   // Selection and the own call live in their modules; these are the names the screens use.

@@ -45,7 +45,6 @@ export interface DispatchStartHost {
   };
   readonly zone: string;
   readonly debugSuffix: string;
-  readonly range: number;
   readonly initialized: boolean;
   readonly standMessages: {
     readonly standCountListener: TopicCallback;
@@ -56,7 +55,6 @@ export interface DispatchStartHost {
   readonly listener: (text: string) => void;
   keepSeconds: number;
   standList: readonly StandModel[];
-  rxInbaseKindCheckList: readonly InbaseKind[];
   readonly selectOrder: Order | undefined;
   /** The selection setter, with the rules of the layout in use. */
   select(order: Order | undefined): void;
@@ -64,9 +62,13 @@ export interface DispatchStartHost {
   carSpeed: number;
   markInitialized(): void;
   /** The order's distance changed: the list looks at it again. */
-  noteChange(order: Order): void;
-  /** The layout's start filter, with no update id. */
-  setStartFilter(): void;
+  readonly book: { noteChange(order: Order): void };
+  readonly listOptions: {
+    readonly range: number;
+    rxInbaseKindCheckList: readonly InbaseKind[];
+    /** The layout's start filter, with no update id. */
+    setStartFilter(): void;
+  };
   getInitList(isInit: boolean): Promise<void>;
   update(ids: readonly CalllistId[]): void;
 }
@@ -110,7 +112,7 @@ export class DispatchStart {
     host.mainController.permissionHandle().catch(logError);
     this.stops.push(host.mainController.permissionStatus.listen(this.permissionListener));
     this.stops.push(host.locationHelper.subscribe(this.locationListener, [LocationUpdateId.currentLocation]));
-    host.rxInbaseKindCheckList = StorageHelper.inbaseKind;
+    host.listOptions.rxInbaseKindCheckList = StorageHelper.inbaseKind;
   }
 
   async standLoad(): Promise<void> {
@@ -118,7 +120,7 @@ export class DispatchStart {
     host.keepSeconds = await host.standRepository.getStandTimeRanges(StorageHelper.area);
     host.standList = await host.standRepository.getStandList(StorageHelper.area);
     StorageHelper.city = host.zone;
-    host.setStartFilter();
+    host.listOptions.setStartFilter();
   }
 
   readonly permissionListener = (status: LocationPermissionStatus | undefined): void => {
@@ -203,9 +205,9 @@ export class DispatchStart {
     const host = this.host;
     const order = host.selectOrder;
     if (order === undefined || !host.measure(order)) return;
-    host.noteChange(order);
+    host.book.noteChange(order);
     host.signalRow(order);
-    const radius = order.extDistance >= 1 ? order.extDistance : host.range;
+    const radius = order.extDistance >= 1 ? order.extDistance : host.listOptions.range;
     if (order.distance > radius && !host.ownCall.isCallReceivedLocked) host.select(undefined);
   }
 }

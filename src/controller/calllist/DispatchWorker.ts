@@ -25,9 +25,7 @@ export interface DispatchWorkerHost {
   readonly ownCall: { readonly timers: { callTimer(order: Order): void } };
   readonly speedWatch: { speedLogic(): void };
   readonly standState: { standLogic(): void; readonly standAvgDistance: number };
-  noteChange(order: Order): void;
-  removeItems(): void;
-  makeList(): void;
+  readonly book: { noteChange(order: Order): void; removeItems(): void; makeList(): void };
 }
 
 /**
@@ -70,9 +68,9 @@ export class DispatchWorker {
     if (position !== undefined) host.mqttRepository.sendGps(position.latitude, position.longitude);
     host.standState.standLogic();
     host.mqttRepository.standUpdate(Math.trunc(host.standState.standAvgDistance));
-    host.removeItems();
+    host.book.removeItems();
     this.measureAll();
-    host.makeList();
+    host.book.makeList();
   }
 
   /** Every positioned order's distance from the car's position now. */
@@ -80,7 +78,7 @@ export class DispatchWorker {
     const host = this.host;
     for (const order of host.orders.values()) {
       const before = order.distance;
-      if (host.measure(order) && order.distance !== before) host.noteChange(order);
+      if (host.measure(order) && order.distance !== before) host.book.noteChange(order);
     }
   }
 }

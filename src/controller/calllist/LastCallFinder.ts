@@ -20,7 +20,7 @@ export interface LastCallFinderHost extends LayoutHost {
   readonly callRepository: CallRepository;
   /** The selection setter, with the rules of the layout in use. */
   select(order: Order | undefined): void;
-  bookOrder(order: Order): void;
+  readonly book: { bookOrder(order: Order): void };
   measure(order: Order): boolean;
 }
 
@@ -64,7 +64,7 @@ export class LastCallFinder {
     const order = Order.fromCallreceive(record);
     if (order === undefined) return;
     host.measure(order);
-    if (host.orders.get(order.keyString) === undefined) host.bookOrder(order);
+    if (host.orders.get(order.keyString) === undefined) host.book.bookOrder(order);
     const call = host.orders.get(order.keyString);
     // The answer tells the centre as it was when it answered: a call given to the driver while
     // it was on its way is newer, and stays the driver's call.
@@ -100,7 +100,7 @@ export class LastCallFinder {
         const booked = host.orders.get(order.keyString);
         const drvno = StorageHelper.drvno;
         if (booked === undefined || (isOwnOrder(order, drvno) && !isOwnOrder(booked, drvno)))
-          host.bookOrder(order);
+          host.book.bookOrder(order);
       }
       const newest = newestOwnOrder(host.orders);
       if (newest !== undefined) this.own.lastCall = newest;

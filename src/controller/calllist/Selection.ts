@@ -49,7 +49,7 @@ export interface SelectionHost extends LayoutHost {
   readonly tts: TtsHelper;
   readonly ownCall: LayoutHost['ownCall'] & { readonly lastCall: Order | undefined };
   /** The orders that pass the list rules now, as the list holds them. */
-  listedNow(): readonly Order[];
+  readonly book: { listedNow(): readonly Order[] };
   signalRow(order: Order): void;
   /** The dispatch core's timers. */
   readonly timers: DispatchTimers;
@@ -123,7 +123,7 @@ export class Selection {
     const host = this.host;
     const layout = host.layout;
     if (!isOther && layout.pickWaits(host)) return;
-    const open = host.listedNow().filter((order) => order.oStatus === AllocStatus.add);
+    const open = host.book.listedNow().filter((order) => order.oStatus === AllocStatus.add);
     const selected = this.selected;
     let candidates = open;
     if (isOther && selected !== undefined) {

@@ -83,7 +83,7 @@ describe('block and hide timers', () => {
 
   it('ends with the order when it leaves the book', () => {
     order.block();
-    controller.dropOrder(order.keyString);
+    controller.book.dropOrder(order.keyString);
     vi.advanceTimersByTime(60_000);
     expect(order.isShowing).toBe(false);
   });

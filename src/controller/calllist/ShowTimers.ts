@@ -14,8 +14,10 @@ export const HIDE = 'hide';
 /** What the block and hide timers need of the dispatch controller. */
 export interface ShowTimersHost {
   readonly timers: DispatchTimers;
-  /** The copy of the call the app holds now: the booked one, else the selection's or the last call's. */
-  orderNow(key: string): Order | undefined;
+  readonly book: {
+    /** The copy of the call the app holds now: the booked one, else the selection's or the last call's. */
+    orderNow(key: string): Order | undefined;
+  };
   /** Rebuilds the order's row and the selected-order panels. */
   signalRow(order: Order): void;
 }
@@ -33,7 +35,7 @@ export class ShowTimers implements OrderTimers {
     order.isShowing = false;
     this.host.signalRow(order);
     this.host.timers.after(key, BLOCK, BLOCK_MS, () => {
-      const now = this.host.orderNow(key);
+      const now = this.host.book.orderNow(key);
       if (now === undefined) return;
       now.isShowing = true;
       this.host.signalRow(now);
@@ -44,9 +46,9 @@ export class ShowTimers implements OrderTimers {
     const key = order.keyString;
     const timers = this.host.timers;
     timers.every(key, HIDE, HIDE_POLL_MS, () => {
-      if (this.host.orderNow(key)?.oStatus === AllocStatus.add) return;
+      if (this.host.book.orderNow(key)?.oStatus === AllocStatus.add) return;
       timers.after(key, HIDE, HIDE_DELAY_MS, () => {
-        const now = this.host.orderNow(key);
+        const now = this.host.book.orderNow(key);
         if (now === undefined) return;
         now.isShowing = false;
         RouteManager.removeDialog(DialogName.callsheet);

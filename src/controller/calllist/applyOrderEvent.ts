@@ -29,10 +29,12 @@ export interface OrderEventHost extends EventAppliedHost, LayoutHost {
   };
   /** Reloads in flight apply the event again on top of what they bring. */
   readonly eventHeard: (event: OrderEvent) => void;
-  bookOrder(order: Order): void;
-  noteChange(order: Order): void;
-  makeList(): void;
-  orderFilter(): void;
+  readonly book: {
+    bookOrder(order: Order): void;
+    noteChange(order: Order): void;
+    makeList(): void;
+    orderFilter(): void;
+  };
 }
 
 const RELISTING: readonly (AllocStatus | undefined)[] = [
@@ -90,29 +92,29 @@ export function applyOrderEvent(host: OrderEventHost, text: string): void {
     if (ignoresEvent(booked, event)) return;
     updateOrder(host, booked, event);
   }
-  host.orderFilter();
+  host.book.orderFilter();
 }
 
 function addOrder(host: OrderEventHost, event: OrderEvent): void {
   const order = Order.fromEvent(event);
   eventApplied(host, order, NOTHING_ELSE);
   if (order.originalStatus === AllocStatus.remove) order.removed = true;
-  host.bookOrder(order);
-  host.makeList();
+  host.book.bookOrder(order);
+  host.book.makeList();
   host.selection.setRecentOrder();
   if (OWN_CALL_EVENTS.includes(order.originalStatus)) host.ownCall.acceptFlow.checkNewCall(order);
 }
 
 function updateOrder(host: OrderEventHost, order: Order, event: OrderEvent): void {
   eventApplied(host, order, order.applyEvent(event));
-  host.noteChange(order);
+  host.book.noteChange(order);
   const key = order.keyString;
   const selected = () => host.selectOrder?.keyString === key;
   const own = isOwnOrder(order, StorageHelper.drvno);
   switch (order.originalStatus) {
     case AllocStatus.remove:
       order.removed = true;
-      host.makeList();
+      host.book.makeList();
       if (selected()) {
         host.select(undefined);
         host.selection.setRecentOrder(0);
@@ -136,7 +138,7 @@ function updateOrder(host: OrderEventHost, order: Order, event: OrderEvent): voi
   }
   if (order.originalStatus === AllocStatus.cancel && own) host.layout.onOwnCancel(host);
   if (RELISTING.includes(order.originalStatus)) {
-    host.makeList();
+    host.book.makeList();
     host.ownCall.acceptFlow.checkNewCall(order);
   }
 }
