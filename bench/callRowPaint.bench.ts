@@ -9,6 +9,7 @@ import { startCentre } from '../centre/startCentre';
 import { driverLoginUrl } from '../centre/testing/driverLoginUrl';
 import { findChromium } from '../e2e/findChromium';
 import { logIn } from '../e2e/harness/logIn';
+import { DEFAULT_TIME_ZONE, LocalDateTime } from '../src/common/util/LocalDateTime';
 import { orderEventStream } from '../src/testing/orderEventStream';
 
 // From an order event published on the broker to its row painted on the nearby-call tab of
@@ -41,9 +42,12 @@ const LAYOUTS = [
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-const two = (value: number) => String(value).padStart(2, '0');
-const dateText = (at: Date) => `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}`;
-const timeText = (at: Date) => `${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
+// The events' dates and times are the company's clock, as the app built here and the centre read
+// them: on the machine's own clock a call would look hours old and be dropped as stale.
+const TIME_ZONE = process.env.VITE_TIME_ZONE ?? DEFAULT_TIME_ZONE;
+LocalDateTime.timeZone = TIME_ZONE;
+const dateText = (at: Date) => LocalDateTime.format(at, 'yyyyMMdd');
+const timeText = (at: Date) => LocalDateTime.format(at, 'HHmmss');
 
 // In the page, as text: the runner's transform would wrap named functions in a helper the page lacks.
 // Before the app's own code: the time each message of the page's WebSocket arrived, and how long
@@ -170,10 +174,7 @@ function offerEvent(date: string, seq: number, latitude: string): string {
 }
 
 function givenEvent(date: string, seq: number): string {
-  const now = new Date();
-  return [date, seq, '6', '2001', `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`].join(
-    '|',
-  );
+  return [date, seq, '6', '2001', LocalDateTime.format(new Date(), 'yyyy-MM-dd HH:mm:ss')].join('|');
 }
 
 /**
@@ -278,7 +279,7 @@ await build({
     rolldownOptions: { input: [join(root, 'index.html'), join(root, FLOOR_PAGE)] },
   },
 });
-const centre = await startCentre({ httpPort: 0, appDir: outDir });
+const centre = await startCentre({ httpPort: 0, appDir: outDir, timeZone: TIME_ZONE });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const publisher = await connectAsync(centre.centreMqttUrl, { reconnectPeriod: 0 });
 try {
