@@ -79,3 +79,22 @@ test('a line is never painted at a size that does not fit it', async ({ page }) 
   await expect.poll(async () => (await shown(page)).every((line) => !line.cut)).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { cutFrames: number[] }).cutFrames)).toEqual([]);
 });
+
+test('a fitted line settles at one size: it neither moves nor fits again frame after frame', async ({
+  page,
+}) => {
+  // Widths at which a proportional estimate lands a fraction off the size that fits.
+  for (const width of [120, 138, 150, 165, 180, 196]) {
+    await showLine(page, 'Tel: 010-****-5678', width);
+    await shown(page);
+    const sizes = await page.getByTestId('box').evaluateAll(async (boxes) => {
+      const seen: string[][] = [];
+      for (let frame = 0; frame < 6; frame += 1) {
+        await new Promise((next) => requestAnimationFrame(next));
+        seen.push(boxes.map((box) => (box.firstElementChild as HTMLElement).style.fontSize));
+      }
+      return seen;
+    });
+    expect(new Set(sizes.map((frame) => frame.join(' '))).size, `in ${width}: ${sizes.join(' | ')}`).toBe(1);
+  }
+});

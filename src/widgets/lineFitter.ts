@@ -32,23 +32,32 @@ function fitAll(entries: readonly ResizeObserverEntry[]): void {
  * The font size, from `full` down to `smallest`, at which the inline run `line` fits the width of
  * its `box` (which has no padding or border, and holds its font size in its own style). Widths
  * are taken to the fraction of a pixel: a rounded width a fraction over the box would cut the
- * text's end with an ellipsis. A line that keeps its size is only read.
+ * text's end with an ellipsis. A line that fits keeps its size unless it can grow by a step or
+ * more: glyph widths do not scale quite in proportion, so the estimate from them moves a fitted
+ * line back and forth by a fraction of a pixel, and each move resizes its box and fits it again
+ * in the next frame, for ever.
  */
 export function fitOneLine(box: HTMLElement, line: HTMLElement, full: number, smallest: number): number {
   const width = () => line.getBoundingClientRect().width;
   const available = box.getBoundingClientRect().width;
   const shown = Number.parseFloat(box.style.fontSize);
+  const shownWidth = width();
+  const fits = shownWidth <= available;
+  // The least size a fitting line grows to.
+  const grown = Math.min(full, shown / SHRINK_STEP);
   // An inline run is as wide as its text whatever its box: its width at full size follows.
-  const needed = (width() * full) / shown;
+  const needed = (shownWidth * full) / shown;
   let fitted = needed <= available || needed === 0 ? full : Math.max(smallest, (full * available) / needed);
-  if (fitted === shown && width() <= available) return fitted;
+  if (fits && (fitted === shown || fitted < grown)) return shown;
   box.style.fontSize = `${fitted}px`;
-  // Glyph widths do not scale quite in proportion to the size: step down until it fits.
+  // Step down until it fits.
   while (fitted > smallest && width() > available) {
     fitted = Math.max(smallest, fitted * SHRINK_STEP);
     box.style.fontSize = `${fitted}px`;
   }
-  return fitted;
+  if (!fits || fitted >= grown) return fitted;
+  box.style.fontSize = `${shown}px`;
+  return shown;
 }
 
 /**
