@@ -166,14 +166,8 @@ export function VirtualRows({
       <div
         key={keyOf(index)}
         role="listitem"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: rowTop(row),
-          height: rowHeight,
-          contain: 'strict',
-        }}
+        className="virtual-row"
+        style={{ top: rowTop(row), height: rowHeight }}
       >
         {renderRow(index)}
       </div>,

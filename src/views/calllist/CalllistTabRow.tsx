@@ -5,7 +5,7 @@ import { CalllistController } from '../../controller/calllist/CalllistController
 import { AllocStatus } from '../../model/AllocStatus';
 import type { Order } from '../../model/Order';
 import { registry } from '../../platform/ui/Registry';
-import { screenSize, ScreenUnits } from '../../platform/ui/ScreenMetrics';
+import { screenSize, ScreenUnits, type ScreenSize } from '../../platform/ui/ScreenMetrics';
 import { useController, useObservable } from '../../platform/ui/useController';
 import { OneLineText } from '../../widgets/OneLineText';
 import { palette } from '../../widgets/palette';
@@ -31,8 +31,27 @@ export function calllistTabRowHeight(height: number): number {
 }
 
 /**
- * One row of the "/home" call list. It rebuilds only when its own order signals its key; a tap
- * chooses the call and shows it on the call-waiting tab, a long press accepts it.
+ * The rows' look as style rules, which the list puts once beside its rows: a row that comes into
+ * the list then writes no style of its own, and the rows share their computed style. Only what
+ * differs from row to row (the colours, and the fitted lines' font sizes) is written on a row.
+ */
+export function calllistTabRowRules(screen: ScreenSize): string {
+  const wp = (v: number) => `${ScreenUnits.wp(v, screen)}px`;
+  return `
+.nearby-row { width: 100%; height: 100%; display: flex; align-items: center; gap: ${wp(2)}; box-sizing: border-box; padding: 0 ${wp(4)}; background: ${palette.cardBackground}; border: none; color: white; text-align: left; cursor: pointer; user-select: none; -webkit-touch-callout: none; }
+.nearby-time { width: ${wp(14)}; flex: none; }
+.nearby-place { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: center; }
+.nearby-words { font-size: ${Styles.listTitleTextSize}px; font-weight: 700; text-shadow: ${Styles.globalTextShadow}; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; text-overflow: ellipsis; }
+.nearby-tags { display: flex; flex-wrap: wrap; gap: ${wp(2)}; margin-top: 6px; }
+.nearby-tag { color: ${palette.yellow500}; font-size: ${Styles.funcTextSize}px; line-height: 1.2; background: ${palette.blue900}; border-radius: 20px; padding: ${ScreenUnits.hp(0.3, screen)}px ${wp(1.4)}; }
+.nearby-status { font-weight: 900; text-shadow: ${Styles.globalTextShadow}; flex: none; max-width: 30%; margin-left: ${wp(2.5)}; }
+`;
+}
+
+/**
+ * One row of the "/home" call list, drawn by `calllistTabRowRules`. It rebuilds only when its own
+ * order signals its key; a tap chooses the call and shows it on the call-waiting tab, a long press
+ * accepts it.
  */
 export const CalllistTabRow = memo(function CalllistTabRow({ order }: { order: Order }) {
   const controller = useController(registry.find(CalllistController), [order.keyString]);
@@ -52,64 +71,20 @@ export const CalllistTabRow = memo(function CalllistTabRow({ order }: { order: O
   const colours = coloursOf(order.oStatus);
   const compact = ConfigHelper.isRarger2;
   return (
-    <button
-      type="button"
-      data-key={order.keyString}
-      {...press}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        // The time, the place words and the status each keep clear of the next.
-        gap: ScreenUnits.wp(2, screen),
-        boxSizing: 'border-box',
-        padding: `0 ${ScreenUnits.wp(4, screen)}px`,
-        background: palette.cardBackground,
-        border: 'none',
-        color: 'white',
-        textAlign: 'left',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
-    >
+    <button type="button" data-key={order.keyString} className="nearby-row" {...press}>
       <OneLineText
         text={order.time ?? '-'}
-        style={{ fontSize: ScreenUnits.sp(12, screen), width: ScreenUnits.wp(14, screen), flex: 'none' }}
+        className="nearby-time"
+        style={{ fontSize: ScreenUnits.sp(12, screen) }}
       />
-      <span
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-      >
-        <span
-          style={{
-            fontSize: Styles.listTitleTextSize,
-            fontWeight: 700,
-            color: colours.words,
-            textShadow: Styles.globalTextShadow,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <span className="nearby-place">
+        <span className="nearby-words" style={{ color: colours.words }}>
           {placeWords(order.preIndex, 'contains')}
         </span>
         {!compact && order.funcs.length > 0 && (
-          <span style={{ display: 'flex', flexWrap: 'wrap', gap: ScreenUnits.wp(2, screen), marginTop: 6 }}>
+          <span className="nearby-tags">
             {order.funcs.map((tag) => (
-              <span
-                key={tag}
-                style={{
-                  color: palette.yellow500,
-                  fontSize: Styles.funcTextSize,
-                  lineHeight: 1.2,
-                  background: palette.blue900,
-                  borderRadius: 20,
-                  padding: `${ScreenUnits.hp(0.3, screen)}px ${ScreenUnits.wp(1.4, screen)}px`,
-                }}
-              >
+              <span key={tag} className="nearby-tag">
                 {tag}
               </span>
             ))}
@@ -118,15 +93,8 @@ export const CalllistTabRow = memo(function CalllistTabRow({ order }: { order: O
       </span>
       <OneLineText
         text={statusText(order)}
-        style={{
-          fontSize: Styles.listTrTextSize,
-          fontWeight: 900,
-          color: colours.status,
-          textShadow: Styles.globalTextShadow,
-          flex: 'none',
-          maxWidth: '30%',
-          marginLeft: ScreenUnits.wp(2.5, screen),
-        }}
+        className="nearby-status"
+        style={{ fontSize: Styles.listTrTextSize, color: colours.status }}
       />
     </button>
   );

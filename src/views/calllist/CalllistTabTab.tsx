@@ -12,7 +12,7 @@ import { FitLines } from '../../widgets/FitLines';
 import { Icon } from '../../widgets/Icon';
 import { palette } from '../../widgets/palette';
 import { VirtualRows } from '../../widgets/VirtualRows';
-import { CalllistTabRow, calllistTabRowHeight } from './CalllistTabRow';
+import { CalllistTabRow, calllistTabRowHeight, calllistTabRowRules } from './CalllistTabRow';
 import { logError } from '../../common/util/logError';
 
 const PILL = 50;
@@ -197,6 +197,7 @@ export function CalllistTabTab() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ActionBar screen={screen} />
       <div style={{ flex: screen.landscape ? 5 : 7, minHeight: 0 }}>
+        <style>{calllistTabRowRules(screen)}</style>
         <CallRows screen={screen} />
       </div>
     </div>

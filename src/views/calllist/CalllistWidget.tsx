@@ -8,7 +8,7 @@ import { Icon } from '../../widgets/Icon';
 import { palette } from '../../widgets/palette';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { VirtualRows } from '../../widgets/VirtualRows';
-import { ORDER_ROW_HEIGHT, OrderItemBuilder } from './OrderItemBuilder';
+import { ORDER_ROW_HEIGHT, ORDER_ROW_RULES, OrderItemBuilder } from './OrderItemBuilder';
 import { OverRangeBadge } from './OverRangeBadge';
 import { logError } from '../../common/util/logError';
 
@@ -124,6 +124,7 @@ export function CalllistWidget() {
     );
   return (
     <div style={{ height: '100%', background: 'black' }}>
+      <style>{ORDER_ROW_RULES}</style>
       <PullToRefresh onRefresh={() => void calls.getInitList()}>{content}</PullToRefresh>
     </div>
   );

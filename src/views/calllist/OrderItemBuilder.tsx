@@ -28,8 +28,26 @@ export function itemBackcolor(status: AllocStatus | undefined): string {
 }
 
 /**
- * One call row of the call-list page and of the call map. It rebuilds only when its own order
- * signals its key. A tap chooses the call, a long press chooses it and accepts it.
+ * The rows' look as style rules, which each list of these rows puts once beside them: a row that
+ * comes into the list writes only its background, and the rows share their computed style.
+ */
+export const ORDER_ROW_RULES = `
+.order-row { position: relative; width: 100%; height: 100%; display: flex; align-items: center; gap: 16px; box-sizing: border-box; padding: 0 16px; border: none; color: white; text-align: left; cursor: pointer; user-select: none; -webkit-touch-callout: none; }
+.order-row-time { flex: none; font-size: 16px; font-weight: 700; line-height: 1; }
+.order-row-middle { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+.order-row-title { font-size: 20px; line-height: 1.3; font-weight: 700; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.order-row-untitled { font-weight: 300; color: #757575; }
+.order-row-tags { display: flex; flex-wrap: wrap; gap: 4px; max-height: 16px; overflow: hidden; }
+.order-row-tag { color: white; font-size: 12px; line-height: 1; background: #7C4DFF; border-radius: 6px; box-shadow: 0 0 1px ${palette.black45}; padding: 1px 4px; }
+.order-row-end { flex: none; display: flex; align-items: center; gap: 6px; }
+.order-row-driver { font-size: 18px; font-weight: 700; color: rgba(255, 235, 59, 0.784); }
+.order-row-cancel { background: white; border-radius: 50%; padding: 4px; color: ${palette.blue900}; font-weight: 700; line-height: 1.3; min-width: 1.3em; text-align: center; }
+.order-row-selected { position: absolute; inset: 0; border: 1px solid ${palette.blue300}; border-radius: 4px; pointer-events: none; }
+`;
+
+/**
+ * One call row of the call-list page and of the call map, drawn by `ORDER_ROW_RULES`. It rebuilds
+ * only when its own order signals its key. A tap chooses the call, a long press chooses it and accepts it.
  */
 export const OrderItemBuilder = memo(function OrderItemBuilder({ order }: { order: Order }) {
   const controller = useController(registry.find(CalllistController), [order.keyString]);
@@ -54,93 +72,27 @@ export const OrderItemBuilder = memo(function OrderItemBuilder({ order }: { orde
       data-key={order.keyString}
       aria-pressed={selected}
       {...press}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        boxSizing: 'border-box',
-        padding: '0 16px',
-        border: 'none',
-        background: itemBackcolor(order.oStatus),
-        color: 'white',
-        textAlign: 'left',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      className="order-row"
+      style={{ background: itemBackcolor(order.oStatus) }}
     >
-      <span style={{ flex: 'none', fontSize: 16, fontWeight: 700, lineHeight: 1 }}>{order.time ?? '?'}</span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span
-          style={{
-            fontSize: 20,
-            lineHeight: 1.3,
-            fontWeight: untitled ? 300 : 700,
-            color: untitled ? '#757575' : undefined,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </span>
+      <span className="order-row-time">{order.time ?? '?'}</span>
+      <span className="order-row-middle">
+        <span className={untitled ? 'order-row-title order-row-untitled' : 'order-row-title'}>{title}</span>
         {order.funcs.length > 0 && (
-          <span style={{ display: 'flex', flexWrap: 'wrap', gap: 4, maxHeight: 16, overflow: 'hidden' }}>
+          <span className="order-row-tags">
             {order.funcs.map((tag) => (
-              <span
-                key={tag}
-                style={{
-                  color: 'white',
-                  fontSize: 12,
-                  lineHeight: 1,
-                  background: '#7C4DFF',
-                  borderRadius: 6,
-                  boxShadow: `0 0 1px ${palette.black45}`,
-                  padding: '1px 4px',
-                }}
-              >
+              <span key={tag} className="order-row-tag">
                 {tag}
               </span>
             ))}
           </span>
         )}
       </span>
-      <span style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ fontSize: 18, fontWeight: 700, color: 'rgba(255, 235, 59, 0.784)' }}>
-          {order.drvno === undefined ? '-' : String(order.drvno)}
-        </span>
-        {order.oStatus === AllocStatus.cancel && (
-          <span
-            style={{
-              background: 'white',
-              borderRadius: '50%',
-              padding: 4,
-              color: palette.blue900,
-              fontWeight: 700,
-              lineHeight: 1.3,
-              minWidth: '1.3em',
-              textAlign: 'center',
-            }}
-          >
-            {order.cancelType}
-          </span>
-        )}
+      <span className="order-row-end">
+        <span className="order-row-driver">{order.drvno === undefined ? '-' : String(order.drvno)}</span>
+        {order.oStatus === AllocStatus.cancel && <span className="order-row-cancel">{order.cancelType}</span>}
       </span>
-      {selected && (
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            border: `1px solid ${palette.blue300}`,
-            borderRadius: 4,
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {selected && <span aria-hidden="true" className="order-row-selected" />}
     </button>
   );
 });

@@ -8,7 +8,7 @@ import { useController } from '../../platform/ui/useController';
 import { useOwnedController } from '../../platform/ui/useOwnedController';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
-import { OrderItemBuilder, ORDER_ROW_HEIGHT } from '../calllist/OrderItemBuilder';
+import { OrderItemBuilder, ORDER_ROW_HEIGHT, ORDER_ROW_RULES } from '../calllist/OrderItemBuilder';
 import { callMapMarkerViews, PIN_ICON, TAXI_ICON } from './callMapMarkerViews';
 import { NoMapText } from './NoMapText';
 import { RoundCloseButton } from './RoundCloseButton';
@@ -52,6 +52,7 @@ function CallMap({ order }: { order: Order }) {
         <CloseButton />
       </div>
       <div style={{ flex: 'none', height: ORDER_ROW_HEIGHT }}>
+        <style>{ORDER_ROW_RULES}</style>
         <OrderItemBuilder key={order.keyString} order={order} />
       </div>
     </div>
