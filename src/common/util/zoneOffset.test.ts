@@ -14,4 +14,12 @@ describe('a zone offset', () => {
   ])('in %s at %s is %i minutes', (zone, at, minutes) => {
     expect(zoneOffset(zone, new Date(at))).toBe(minutes);
   });
+
+  it('is right on either side of a change within a quarter hour, whichever side is asked first', () => {
+    // Korea's local mean time (+8:27:52) gave way to +8:30 at 15:32:08 UTC.
+    const before = new Date('1908-03-31T15:32:07Z');
+    const after = new Date('1908-03-31T15:32:08Z');
+    expect([zoneOffset('Asia/Seoul', after), zoneOffset('Asia/Seoul', before)]).toEqual([510, 508]);
+    expect([zoneOffset('Asia/Seoul', before), zoneOffset('Asia/Seoul', after)]).toEqual([508, 510]);
+  });
 });
