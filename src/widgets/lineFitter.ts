@@ -14,15 +14,23 @@ const SHRINK_STEP = 0.98;
 const watched = new Map<Element, Watched>();
 let observer: ResizeObserver | undefined;
 
+/** Font sizes closer than this are one: the style prints a size to a few decimals. */
+const SAME_SIZE_PX = 0.001;
+
 // One observer for every line: its callback runs once a frame, after layout, so every line is
 // read while the layout is clean and none forces a layout of its own. The new sizes are built
-// before the paint, so no line shows at a size it does not fit.
+// before the paint, so no line shows at a size it does not fit. A line that keeps its size, as a
+// new row's lines mostly do, is not rebuilt: a rebuild of nothing still costs a render.
 function fitAll(entries: readonly ResizeObserverEntry[]): void {
   const fitted: [Apply, number][] = [];
-  for (const entry of entries) {
-    const line = watched.get(entry.target);
-    if (line !== undefined) fitted.push([line.apply, line.measure()]);
+  for (const { target } of entries) {
+    const line = watched.get(target);
+    if (line === undefined) continue;
+    const shown = target instanceof HTMLElement ? Number.parseFloat(target.style.fontSize) : Number.NaN;
+    const fontSize = line.measure();
+    if (!(Math.abs(fontSize - shown) < SAME_SIZE_PX)) fitted.push([line.apply, fontSize]);
   }
+  if (fitted.length === 0) return;
   flushSync(() => {
     for (const [apply, fontSize] of fitted) apply(fontSize);
   });
