@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
 import type { ButtonModel, StatusLine } from '../../controller/received/ButtonModel';
@@ -28,17 +29,34 @@ function StatusLineView({ line, model }: { line: StatusLine; model: ButtonModel 
   );
 }
 
-/** One cell: rebuilt on a change of the selection or of its tags. A done action cannot be tapped. */
-function GridButton({ model }: { model: ButtonModel }) {
-  const calllist = useController(registry.find(CalllistController), [CalllistUpdateId.selectOrderChanged]);
-  const cell = gridCell(model, calllist);
-  if (!cell.drawn) return <div style={{ minWidth: 0, minHeight: 0 }} />;
+interface GridFaceProps {
+  readonly model: ButtonModel;
+  readonly drawn: boolean;
+  readonly done: boolean;
+  readonly background: string;
+  readonly labelColour: string;
+  readonly statusLine: StatusLine | undefined;
+}
+
+/**
+ * What a cell draws, from plain values: the selection changes with every event of the selected
+ * call, and a cell whose look did not change is not rebuilt. A done action cannot be tapped.
+ */
+const GridFace = memo(function GridFace({
+  model,
+  drawn,
+  done,
+  background,
+  labelColour,
+  statusLine,
+}: GridFaceProps) {
+  if (!drawn) return <div style={{ minWidth: 0, minHeight: 0 }} />;
   return (
     <button
       type="button"
       aria-label={model.title}
-      disabled={cell.done}
-      data-done={cell.done}
+      disabled={done}
+      data-done={done}
       onClick={() => model.onPressed(model)}
       style={{
         minWidth: 0,
@@ -48,19 +66,35 @@ function GridButton({ model }: { model: ButtonModel }) {
         boxSizing: 'border-box',
         border: '1px solid black',
         borderRadius: 2,
-        background: cell.background,
-        color: cell.labelColour,
+        background,
+        color: labelColour,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
-        cursor: cell.done ? 'default' : 'pointer',
+        cursor: done ? 'default' : 'pointer',
       }}
     >
       <FitLine text={model.title} minSize={MIN_LABEL_SIZE} style={{ fontSize: LABEL_SIZE }} />
-      {cell.statusLine !== undefined && <StatusLineView line={cell.statusLine} model={model} />}
+      {statusLine !== undefined && <StatusLineView line={statusLine} model={model} />}
     </button>
+  );
+});
+
+/** One cell: looked at again on a change of the selection or of its tags. */
+function GridButton({ model }: { model: ButtonModel }) {
+  const calllist = useController(registry.find(CalllistController), [CalllistUpdateId.selectOrderChanged]);
+  const cell = gridCell(model, calllist);
+  return (
+    <GridFace
+      model={model}
+      drawn={cell.drawn}
+      done={cell.done}
+      background={cell.background}
+      labelColour={cell.labelColour}
+      statusLine={cell.statusLine}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
 import { CallMode } from '../../model/CallMode';
@@ -21,7 +22,11 @@ interface TabFaceProps {
   readonly onTap: (index: number) => void;
 }
 
-function TabFace({ index, selected, label, lockText, background, onTap }: TabFaceProps) {
+/**
+ * A tab as drawn, from plain values: its holder is told of every change of the selection, and a
+ * face that looks the same is not rebuilt.
+ */
+const TabFace = memo(function TabFace({ index, selected, label, lockText, background, onTap }: TabFaceProps) {
   return (
     <button
       type="button"
@@ -67,7 +72,7 @@ function TabFace({ index, selected, label, lockText, background, onTap }: TabFac
       )}
     </button>
   );
-}
+});
 
 interface TabButtonProps {
   readonly index: number;

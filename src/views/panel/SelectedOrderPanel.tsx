@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
 import { AllocStatus } from '../../model/AllocStatus';
@@ -74,6 +74,47 @@ export function SelectedOrderPanel({ form }: { form: PanelForm }) {
     CalllistUpdateId.elTimeTextChanged,
   ]);
   const loading = useObservable(calls.ownCall.lastCallLoading);
+  const selected = calls.selectOrder;
+  return (
+    <PanelBody
+      form={form}
+      calls={calls}
+      loading={loading}
+      order={selected?.isShowing === true ? selected : undefined}
+      locked={calls.ownCall.isCallReceivedLocked}
+      callMode={calls.callMode}
+    />
+  );
+}
+
+interface PanelBodyProps {
+  readonly form: PanelForm;
+  readonly calls: CalllistController;
+  readonly loading: boolean;
+  readonly order: Order | undefined;
+  readonly locked: boolean;
+  /** Passed on for the views inside that read the mode without being told of its change. */
+  readonly callMode: CallMode;
+}
+
+/**
+ * The panel is told of every event of any selected call. An order changes in place, so while one
+ * is shown every signal rebuilds the panel; while none is, the panel rebuilds only when what it
+ * draws from changes.
+ */
+function samePanel(before: PanelBodyProps, after: PanelBodyProps): boolean {
+  return (
+    before.order === undefined &&
+    after.order === undefined &&
+    before.form === after.form &&
+    before.calls === after.calls &&
+    before.loading === after.loading &&
+    before.locked === after.locked &&
+    before.callMode === after.callMode
+  );
+}
+
+const PanelBody = memo(function PanelBody({ form, calls, loading, order, locked, callMode }: PanelBodyProps) {
   if (loading)
     return (
       <PanelBox background="black">
@@ -82,14 +123,8 @@ export function SelectedOrderPanel({ form }: { form: PanelForm }) {
         </div>
       </PanelBox>
     );
-  const selected = calls.selectOrder;
-  const state: PanelState = {
-    calls,
-    order: selected?.isShowing === true ? selected : undefined,
-    locked: calls.ownCall.isCallReceivedLocked,
-    select: calls.callMode === CallMode.select,
-  };
-  const { order, locked, select } = state;
+  const state: PanelState = { calls, order, locked, select: callMode === CallMode.select };
+  const { select } = state;
   const acceptable =
     order !== undefined && !locked && order.originalStatus === AllocStatus.add && form.mayAccept(state);
   return (
@@ -149,4 +184,4 @@ export function SelectedOrderPanel({ form }: { form: PanelForm }) {
       </div>
     </PanelBox>
   );
-}
+}, samePanel);
