@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
 import type { ButtonModel, StatusLine } from '../../controller/received/ButtonModel';
@@ -29,34 +28,17 @@ function StatusLineView({ line, model }: { line: StatusLine; model: ButtonModel 
   );
 }
 
-interface GridFaceProps {
-  readonly model: ButtonModel;
-  readonly drawn: boolean;
-  readonly done: boolean;
-  readonly background: string;
-  readonly labelColour: string;
-  readonly statusLine: StatusLine | undefined;
-}
-
-/**
- * What a cell draws, from plain values: the selection changes with every event of the selected
- * call, and a cell whose look did not change is not rebuilt. A done action cannot be tapped.
- */
-const GridFace = memo(function GridFace({
-  model,
-  drawn,
-  done,
-  background,
-  labelColour,
-  statusLine,
-}: GridFaceProps) {
-  if (!drawn) return <div style={{ minWidth: 0, minHeight: 0 }} />;
+/** One cell: rebuilt on a change of the selection or of its tags. A done action cannot be tapped. */
+function GridButton({ model }: { model: ButtonModel }) {
+  const calllist = useController(registry.find(CalllistController), [CalllistUpdateId.selectOrderChanged]);
+  const cell = gridCell(model, calllist);
+  if (!cell.drawn) return <div style={{ minWidth: 0, minHeight: 0 }} />;
   return (
     <button
       type="button"
       aria-label={model.title}
-      disabled={done}
-      data-done={done}
+      disabled={cell.done}
+      data-done={cell.done}
       onClick={() => model.onPressed(model)}
       style={{
         minWidth: 0,
@@ -66,35 +48,19 @@ const GridFace = memo(function GridFace({
         boxSizing: 'border-box',
         border: '1px solid black',
         borderRadius: 2,
-        background,
-        color: labelColour,
+        background: cell.background,
+        color: cell.labelColour,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
-        cursor: done ? 'default' : 'pointer',
+        cursor: cell.done ? 'default' : 'pointer',
       }}
     >
       <FitLine text={model.title} minSize={MIN_LABEL_SIZE} style={{ fontSize: LABEL_SIZE }} />
-      {statusLine !== undefined && <StatusLineView line={statusLine} model={model} />}
+      {cell.statusLine !== undefined && <StatusLineView line={cell.statusLine} model={model} />}
     </button>
-  );
-});
-
-/** One cell: looked at again on a change of the selection or of its tags. */
-function GridButton({ model }: { model: ButtonModel }) {
-  const calllist = useController(registry.find(CalllistController), [CalllistUpdateId.selectOrderChanged]);
-  const cell = gridCell(model, calllist);
-  return (
-    <GridFace
-      model={model}
-      drawn={cell.drawn}
-      done={cell.done}
-      background={cell.background}
-      labelColour={cell.labelColour}
-      statusLine={cell.statusLine}
-    />
   );
 }
 
