@@ -1,9 +1,9 @@
 import { useObservable } from '../platform/ui/useController';
 import { screenSize } from '../platform/ui/ScreenMetrics';
 import { appNavigator } from '../platform/ui/AppNavigator';
-import { ConfigHelper } from '../common/helper/ConfigHelper';
 import { PageRoute } from '../common/store/PageRoute';
 import { AdaptableText } from '../widgets/AdaptableText';
+import { safeTopPadding } from '../widgets/safeTopPadding';
 
 const MARGIN = 36;
 
@@ -49,7 +49,7 @@ export function ModeView() {
         flexDirection: size.landscape ? 'row' : 'column',
         height: '100%',
         boxSizing: 'border-box',
-        paddingTop: ConfigHelper.isRarger2 ? 0 : 'env(safe-area-inset-top)',
+        paddingTop: safeTopPadding(),
       }}
     >
       <ModeButton label="UI Version 1.0" colour="#81C784" route={PageRoute.main} />

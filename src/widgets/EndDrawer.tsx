@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ConfigHelper } from '../common/helper/ConfigHelper';
 import { palette } from './palette';
+import { safeTopPadding } from './safeTopPadding';
 
 const WIDTH = 304;
 
@@ -47,7 +47,7 @@ export function EndDrawer({
           bottom: 0,
           width: `min(${WIDTH}px, 85%)`,
           boxSizing: 'border-box',
-          paddingTop: ConfigHelper.isRarger2 ? 0 : 'env(safe-area-inset-top)',
+          paddingTop: safeTopPadding(),
           background: palette.grey900,
           color: 'white',
           overflowY: 'auto',

@@ -3,6 +3,7 @@ import { MainUpdateId } from '../controller/MainUpdateId';
 import { registry } from '../platform/ui/Registry';
 import { useController } from '../platform/ui/useController';
 import { palette } from './palette';
+import { CENTRED_OVERLAY } from './centredOverlay';
 
 const SHADOW = [1, 3, 5, 7, 9].map((blur) => `black 0 0 ${blur}px`).join(', ');
 
@@ -14,11 +15,7 @@ export function StatusOverlay() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_OVERLAY,
         padding: 16,
         pointerEvents: 'none',
         zIndex: 5,

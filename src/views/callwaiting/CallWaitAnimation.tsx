@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { screenSize } from '../../platform/ui/ScreenMetrics';
 import { useObservable } from '../../platform/ui/useController';
 import { palette } from '../../widgets/palette';
+import { CENTRED_OVERLAY } from '../../widgets/centredOverlay';
 
 const MARK = 3;
 const INNER_VIEW = 200;
@@ -79,11 +80,7 @@ function RingView({
       />
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...CENTRED_OVERLAY,
         }}
       >
         {children}

@@ -20,6 +20,7 @@ import { OneLineText } from '../../widgets/OneLineText';
 import { palette } from '../../widgets/palette';
 import { placeWords } from '../placeWords';
 import { CallWaitAnimation } from './CallWaitAnimation';
+import { CENTRED_OVERLAY } from '../../widgets/centredOverlay';
 
 const WAITING_TEXT = '콜 대기중...';
 const WAITING_TAB = 1;
@@ -139,11 +140,7 @@ function InformationArea({
       {order === undefined && (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED_OVERLAY,
           }}
         >
           <CallWaitAnimation />

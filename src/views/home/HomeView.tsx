@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { DialogName } from '../../common/store/DialogName';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { devicePlatform } from '../../platform/device/DevicePlatform';
@@ -20,6 +19,7 @@ import { MenuDialog } from './MenuDialog';
 import { openExitConfirm } from '../dialogs/openExitConfirm';
 import { useShownLayout } from '../useShownLayout';
 import { logError } from '../../common/util/logError';
+import { safeTopPadding } from '../../widgets/safeTopPadding';
 
 function openMenu(): void {
   void DialogHelper.openDialog(<MenuDialog />, {
@@ -92,7 +92,7 @@ export function HomeView() {
         isolation: 'isolate',
         height: '100%',
         boxSizing: 'border-box',
-        paddingTop: ConfigHelper.isRarger2 ? 0 : 'env(safe-area-inset-top)',
+        paddingTop: safeTopPadding(),
         display: 'flex',
         flexDirection: portrait ? 'column' : 'row',
       }}

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { StorageHelper } from '../../common/helper/StorageHelper';
 import { logError } from '../../common/util/logError';
 import { CalllistController } from '../../controller/calllist/CalllistController';
@@ -16,6 +15,7 @@ import { SelectOrderWidget } from '../panel/SelectOrderWidget';
 import { StandWidget } from '../stands/StandWidget';
 import { MainPageBar } from './MainPageBar';
 import { handPagerToDispatch, mainPageChanged } from './mainPages';
+import { safeTopPadding } from '../../widgets/safeTopPadding';
 
 const RESIZE = '200ms linear';
 
@@ -47,7 +47,7 @@ export function MainBaseView({ onMenu }: { onMenu: () => void }) {
         position: 'relative',
         height: '100%',
         boxSizing: 'border-box',
-        paddingTop: ConfigHelper.isRarger2 ? 0 : 'env(safe-area-inset-top)',
+        paddingTop: safeTopPadding(),
       }}
     >
       <div style={{ position: 'relative', height: '100%' }}>

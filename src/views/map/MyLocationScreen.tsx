@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { realNumber } from '../../common/repository/messageFields';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
@@ -11,6 +10,7 @@ import { useController } from '../../platform/ui/useController';
 import { palette } from '../../widgets/palette';
 import { NoMapText } from './NoMapText';
 import { RoundCloseButton } from './RoundCloseButton';
+import { safeTopPadding } from '../../widgets/safeTopPadding';
 
 const NO_POSITION_TEXT = '위치가 확인되지 않습니다.';
 // The two blanks after "껏다" belong to the text.
@@ -123,7 +123,7 @@ export function MyLocationScreen() {
       style={{
         height: '100%',
         boxSizing: 'border-box',
-        paddingTop: ConfigHelper.isRarger2 ? 0 : 'env(safe-area-inset-top)',
+        paddingTop: safeTopPadding(),
       }}
     >
       <div style={{ position: 'relative', height: '100%' }}>

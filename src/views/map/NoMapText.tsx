@@ -1,5 +1,6 @@
 import { MAP_BACKGROUND } from '../../platform/map/MapView';
 import { palette } from '../../widgets/palette';
+import { CENTRED_OVERLAY } from '../../widgets/centredOverlay';
 
 /** In place of a map that cannot be drawn: the page around it still works. */
 export function NoMapText() {
@@ -7,11 +8,7 @@ export function NoMapText() {
     <div
       role="status"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_OVERLAY,
         padding: 16,
         background: MAP_BACKGROUND,
         color: palette.grey300,

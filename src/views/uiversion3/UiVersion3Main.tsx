@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { ConfigHelper } from '../../common/helper/ConfigHelper';
 import { logError } from '../../common/util/logError';
 import { CalllistController } from '../../controller/calllist/CalllistController';
 import { CalllistUpdateId } from '../../controller/calllist/CalllistUpdateId';
@@ -15,6 +14,7 @@ import { MenuDialog } from '../home/MenuDialog';
 import { _SelectOrderWidget } from '../panel/_SelectOrderWidget';
 import { StandWidget } from '../stands/StandWidget';
 import { UiVersion3TopBar } from './UiVersion3TopBar';
+import { safeTopPadding } from '../../widgets/safeTopPadding';
 
 function openMenu(): void {
   void DialogHelper.openDialog(<MenuDialog />, { name: DialogName.menu, label: 'menu' });
@@ -44,7 +44,7 @@ export function UiVersion3Main({ onMenu }: { onMenu: () => void }) {
       style={{
         height: '100%',
         boxSizing: 'border-box',
-        paddingTop: ConfigHelper.isRarger2 ? 0 : 'env(safe-area-inset-top)',
+        paddingTop: safeTopPadding(),
         display: 'flex',
         flexDirection: 'column',
       }}
