@@ -1,10 +1,10 @@
 import type { CallRepository } from '../../common/repository/CallRepository';
 import type { MqttRepository } from '../../common/repository/MqttRepository';
 import type { Callreceive } from '../../model/Callreceive';
-import { Order, type OrderChange } from '../../model/Order';
+import { Order } from '../../model/Order';
 import type { OrderEvent } from '../../model/OrderEvent';
 import { log } from '../../platform/log/log';
-import { ignoresEvent } from './applyOrderEvent';
+import { eventApplied, ignoresEvent, type EventAppliedHost } from './applyOrderEvent';
 import type { LayoutPolicy } from './LayoutPolicy';
 import type { OrderBook } from './OrderBook';
 import type { DispatchTimers } from './DispatchTimers';
@@ -18,7 +18,7 @@ const LAYOUT_REPORT = 'func.uimode';
 export const LIST_LOADED_TEXT = '콜 내역을 불러왔습니다';
 
 /** What the reload needs of the dispatch controller. */
-export interface CallListLoaderHost {
+export interface CallListLoaderHost extends EventAppliedHost {
   /** The dispatch core's timers. */
   readonly timers: DispatchTimers;
   readonly initialized: boolean;
@@ -27,8 +27,6 @@ export interface CallListLoaderHost {
   readonly callRepository: CallRepository;
   readonly mqttRepository: MqttRepository;
   readonly mainController: { showMessage(text: string): void };
-  measure(order: Order): boolean;
-  eventApplied(order: Order, change: OrderChange): void;
   readonly book: { clearBook(): void; bookOrder(order: Order): void; makeList(): void };
   /** Each load refreshes the notice banner. */
   readonly noticeBanner: { setNotice(): Promise<void> };
@@ -104,7 +102,7 @@ export class CallListLoader {
       this.host.measure(order);
       if (!this.host.orders.get(order.keyString)) order.callreceive = record;
       for (const event of later.get(order.keyString) ?? []) {
-        if (!ignoresEvent(order, event)) this.host.eventApplied(order, order.applyEvent(event));
+        if (!ignoresEvent(order, event)) eventApplied(this.host, order, order.applyEvent(event));
       }
       this.host.book.bookOrder(order);
     }

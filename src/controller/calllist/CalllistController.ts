@@ -10,7 +10,7 @@ import { NotificationRepository } from '../../common/repository/NotificationRepo
 import { StandRepository } from '../../common/repository/StandRepository';
 import type { CallMode } from '../../model/CallMode';
 import type { FilterKind } from '../../model/FilterKind';
-import type { Order, OrderChange } from '../../model/Order';
+import type { Order } from '../../model/Order';
 import type { OrderEvent } from '../../model/OrderEvent';
 import type { RangeKind } from '../../model/RangeKind';
 import type { SortMode } from '../../model/SortMode';
@@ -31,7 +31,7 @@ import { layout1 } from './layout1';
 import { layout2 } from './layout2';
 import { layout3 } from './layout3';
 import type { LayoutPolicy } from './LayoutPolicy';
-import { applyOrderEvent, eventApplied } from './applyOrderEvent';
+import { applyOrderEvent } from './applyOrderEvent';
 import { DispatchTimers } from './DispatchTimers';
 import { ListOptions } from './ListOptions';
 import { LocationServiceWatch } from './LocationServiceWatch';
@@ -161,11 +161,6 @@ export class CalllistController extends Controller<CalllistId> {
 
   get limitOverCount(): number {
     return this.book.limitOverCount;
-  }
-
-  /** What an applied event asks of the app besides the order itself. */
-  eventApplied(order: Order, change: OrderChange): void {
-    eventApplied(this, order, change);
   }
 
   /** The order's distance from the car's accepted position; tells whether it measured. */
