@@ -170,9 +170,14 @@ export class CalllistController extends Controller<CalllistId> {
     );
   }
 
-  /** Rebuilds the order's row and the selected-order panels. */
+  /**
+   * Rebuilds the order's row, and the panels, tabs and grid that draw the selected call and the
+   * driver's own call when it is one of them: another call's event leaves them as they are.
+   */
   signalRow(order: Order): void {
-    this.update([order.keyString, CalllistUpdateId.selectOrderChanged]);
+    const key = order.keyString;
+    const drawnAbove = key === this.selectOrder?.keyString || key === this.lastCall?.keyString;
+    this.update(drawnAbove ? [key, CalllistUpdateId.selectOrderChanged] : [key]);
   }
 
   /** For the reloads in flight. */

@@ -64,7 +64,7 @@ describe('block and hide timers', () => {
     expect(order.isShowing).toBe(false);
     expect(controller.timers.isRunning(order.keyString, HIDE)).toBe(false);
     expect(RouteManager.isOpen(DialogName.callsheet)).toBe(false);
-    expect(rowUpdates()).toEqual([[[order.keyString, 'select_order_changed']]]);
+    expect(rowUpdates()).toEqual([[[order.keyString]]]);
 
     vi.advanceTimersByTime(60_000);
     expect(order.isShowing).toBe(false);

@@ -34,15 +34,26 @@ function rowUpdates(update: MockInstance<CalllistController['update']>): unknown
 }
 
 describe('an order event in the book', () => {
-  it('rebuilds the row and the selected-order panels after every event', () => {
-    const update = vi.spyOn(controller, 'update');
-    for (const text of [ADD, ACCEPT, event('99')]) controller.listener(text);
-    expect(rowUpdates(update)).toEqual([
+  // The panels, tabs and grid draw the selected call and the driver's own call: another call's
+  // event rebuilds its row alone, so a busy area does not rebuild them at every event.
+  it.each<[string, (order: Order) => void, string[]]>([
+    ['a call the driver only sees', () => {}, ['2024050142']],
+    ['the selected call', (order) => controller.select(order), ['2024050142', 'select_order_changed']],
+    [
+      "the driver's own call",
+      (order) => (controller.ownCall.lastCall = order),
       ['2024050142', 'select_order_changed'],
-      ['2024050142', 'select_order_changed'],
-      ['2024050142', 'select_order_changed'],
-    ]);
-  });
+    ],
+  ])(
+    'rebuilds the row of %s after its event, and the panels only for the calls they draw',
+    (_name, drawn, ids) => {
+      controller.listener(ADD);
+      drawn(controller.orders.get('2024050142')!);
+      const update = vi.spyOn(controller, 'update');
+      controller.listener(ACCEPT);
+      expect(rowUpdates(update)[0]).toEqual(ids);
+    },
+  );
 
   it('closes the progress dialog on boarding, check call and "10-0", not on the other tags', () => {
     controller.listener(ADD);
