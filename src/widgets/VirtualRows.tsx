@@ -163,12 +163,7 @@ export function VirtualRows({
   for (let row = first; row <= last; row += 1) {
     const index = indexAt(row);
     rows.push(
-      <div
-        key={keyOf(index)}
-        role="listitem"
-        className="virtual-row"
-        style={{ top: rowTop(row), height: rowHeight }}
-      >
+      <div key={keyOf(index)} role="listitem" className="virtual-row" style={{ height: rowHeight }}>
         {renderRow(index)}
       </div>,
     );
@@ -202,7 +197,11 @@ export function VirtualRows({
           height: total,
         }}
       >
-        {rows}
+        {/* The built rows follow each other in one block moved to the first of them: an item that
+            comes in or goes writes its own row alone, not the place of every row after it. */}
+        <div className="virtual-window" style={{ gap, transform: `translateY(${rowTop(first)}px)` }}>
+          {rows}
+        </div>
       </div>
     </div>
   );
