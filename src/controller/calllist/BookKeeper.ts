@@ -72,6 +72,9 @@ export class BookKeeper {
     const host = this.host;
     order.timers = this.showTimers;
     const replaced = host.orders.put(order);
+    // Its receive time is read as it comes in, one order at a time: otherwise the next cleaning
+    // reads those of a whole fresh book at once, and holds up the rows painted meanwhile.
+    receivedAt(order);
     this.callList.noteChange(order);
     if (replaced !== undefined) this.callList.noteChange(replaced);
     const earlier = replaced ?? this.heldCopyOf(order);
