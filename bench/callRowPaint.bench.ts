@@ -19,8 +19,8 @@ import { orderEventStream } from '../src/testing/orderEventStream';
 // one to another driver (its row changes). The app runs in Chromium as the browser tests run it.
 // Events go out at a random moment of the display's frame, so each waits for the next frame as an
 // event from the centre would. That wait, up to a frame, is the display's, not the app's: the
-// figure held against the target leaves out the time the page lay idle between the app's asking
-// for a frame after the event and the start of that frame; "with it" keeps it in. The row counts
+// figure held against the target leaves out the time the page lay idle between the event's asking
+// for its frame and the start of that frame; "with it" keeps it in. The row counts
 // as painted when the frame that first shows it has been made, before the tasks the page runs
 // after a paint; the page itself tells it, so nothing is asked of the page between an event and
 // its paint. At each throttle a bare page first takes the same events through the same MQTT
@@ -31,6 +31,7 @@ const THROTTLES = [1, 4];
 const SAMPLES = 300;
 const FRAME_MS = 1000 / 60;
 const ROW_WAIT_MS = 10_000;
+const PICK_SETTLE_MS = 2000;
 const TARGET_MS: Readonly<Record<number, number>> = { 1: 16.7, 4: 25 };
 const CAR = { latitude: 35.1, longitude: 129.04 };
 const FLOOR_PAGE = 'bench/rowPaintFloor/floor.html';
@@ -51,8 +52,11 @@ const timeText = (at: Date) => LocalDateTime.format(at, 'HHmmss');
 
 // In the page, as text: the runner's transform would wrap named functions in a helper the page lacks.
 // Before the app's own code: the time each message of the page's WebSocket arrived, and how long
-// the app's first request for a frame after a message since the watch began left the page idle
-// until its frame.
+// the page lay idle until the frame that follows a message since the watch began. The wait counts
+// from the end of the task that asked for that frame: the app's first request after the message,
+// or the message's own task when a frame the app asked for before it is still to come (a clock or
+// a position the app shows), for the page then paints the message's change in that frame, and
+// would wait for it just the same if it asked anew.
 // A change made while a frame is being made (the app rebuilds its views in its frame callbacks)
 // is painted by that frame, any other by the next; the task after a frame finds its paint done.
 // The page asks for no frame the app does not: a clock of its own would load the page it times.
@@ -60,14 +64,30 @@ const PAGE_CLOCK = `(() => {
   window.arrivedAt = -1;
   window.watchFrom = 0;
   window.inFrame = false;
+  // The app's frames asked for and not yet made.
+  const asked = new Set();
+  // The frame after the message is awaited from the end of the task that asked for it.
+  let awaited = false;
+  let askDone;
+  const awaitFrame = () => {
+    window.asked = true;
+    awaited = true;
+    askDone = undefined;
+    scheduler.postTask(() => { askDone = performance.now(); }, { priority: 'user-blocking' });
+  };
+  const watching = () => !window.asked && window.arrivedAt >= window.watchFrom;
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...args) {
       super(...args);
-      this.addEventListener('message', () => { window.arrivedAt = performance.now(); });
+      this.addEventListener('message', () => {
+        window.arrivedAt = performance.now();
+        if (watching() && asked.size > 0) awaitFrame();
+      });
     }
   };
   const frame = window.requestAnimationFrame.bind(window);
+  const cancel = window.cancelAnimationFrame.bind(window);
   const framing = (callback) => (start) => {
     if (!window.inFrame) {
       window.inFrame = true;
@@ -75,19 +95,23 @@ const PAGE_CLOCK = `(() => {
     }
     callback(start);
   };
-  // The wait counts from the end of the task that asked, for the app may go on working after it
-  // asked; a frame that starts before that task's end is known did not wait at all.
+  // A frame that starts before the asking task's end is known did not wait at all.
   window.requestAnimationFrame = (callback) => {
-    const first = !window.asked && window.arrivedAt >= window.watchFrom;
-    let askDone;
-    if (first) {
-      window.asked = true;
-      scheduler.postTask(() => { askDone = performance.now(); }, { priority: 'user-blocking' });
-    }
-    return frame(framing((start) => {
-      if (first) window.frameWait = askDone === undefined ? 0 : Math.max(0, start - askDone);
+    if (watching()) awaitFrame();
+    const id = frame(framing((start) => {
+      asked.delete(id);
+      if (awaited) {
+        awaited = false;
+        window.frameWait = askDone === undefined ? 0 : Math.max(0, start - askDone);
+      }
       callback(start);
     }));
+    asked.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    asked.delete(id);
+    cancel(id);
   };
   // Ahead of the page's own tasks, such as the effects React runs after a paint.
   const afterPaint = () =>
@@ -227,7 +251,9 @@ async function settle(
   await watched.painted;
   // A phone has no pointer resting over the list, as the mouse of the clicks would.
   await page.mouse.move(-1, -1);
-  await page.waitForTimeout(1000);
+  // What the book's filling sets off is done too: "/main" picks the best call 1.5 s after the book
+  // changes (the centre's setting), and the first call it shows lays out the panel's fonts afresh.
+  await page.waitForTimeout(PICK_SETTLE_MS);
 }
 
 interface Timings {
