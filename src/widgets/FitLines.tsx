@@ -23,7 +23,12 @@ export function FitLines({ text, style, minFontSize, maxLines }: FitLinesProps) 
     const boxElement = box.current;
     const shownElement = shown.current;
     if (boxElement === null || shownElement === null) return undefined;
+    // The box's size the text was last fitted to: a new text is fitted at once, and the observer's
+    // first report of the same size, which always follows, fits nothing again.
+    let fittedTo = '';
+    const boxSize = () => `${boxElement.clientWidth}×${boxElement.clientHeight}`;
     const measure = () => {
+      fittedTo = boxSize();
       const probe = shownElement.cloneNode(true) as HTMLDivElement;
       Object.assign(probe.style, {
         position: 'absolute',
@@ -53,7 +58,9 @@ export function FitLines({ text, style, minFontSize, maxLines }: FitLinesProps) 
       setFontSize(Math.floor(low * 10) / 10);
     };
     measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => {
+      if (boxSize() !== fittedTo) measure();
+    });
     observer.observe(boxElement);
     return () => observer.disconnect();
   }, [text, largest, minFontSize, maxLines]);
