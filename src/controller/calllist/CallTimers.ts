@@ -25,7 +25,7 @@ const RECEIVE_LIMIT = 'receiveLimit';
 
 /** What the call timers need of the dispatch controller. */
 export interface CallTimersHost extends LayoutHost {
-  /** Rebuilds the order's row and the selected-order panels. */
+  /** Rebuilds the order's row, and the panels too when it is the selected call or the driver's own. */
   signalRow(order: Order): void;
   readonly layout: LayoutPolicy;
   readonly orders: OrderBook;

@@ -20,7 +20,7 @@ const STAND_TOPIC_SUFFIX = ':stand:new';
 export interface DispatchStartHost {
   /** The order's distance from the car now; tells whether it measured. */
   measure(order: Order): boolean;
-  /** Rebuilds the order's row and the selected-order panels. */
+  /** Rebuilds the order's row, and the panels too when it is the selected call or the driver's own. */
   signalRow(order: Order): void;
   readonly mqttHelper: MqttHelper;
   readonly mqttRepository: MqttRepository;

@@ -27,7 +27,7 @@ const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.87)';
 
 /** What the personal topic needs of the dispatch controller. */
 export interface PersonalCommandsHost extends CentreNoticeHost, StandOffersHost {
-  /** Rebuilds the order's row and the selected-order panels. */
+  /** Rebuilds the order's row, and the panels too when it is the selected call or the driver's own. */
   signalRow(order: Order): void;
   readonly soundHelper: CentreNoticeHost['soundHelper'] & StandOffersHost['soundHelper'];
   readonly lastCall: Order | undefined;

@@ -18,7 +18,7 @@ export interface ShowTimersHost {
     /** The copy of the call the app holds now: the booked one, else the selection's or the last call's. */
     orderNow(key: string): Order | undefined;
   };
-  /** Rebuilds the order's row and the selected-order panels. */
+  /** Rebuilds the order's row, and the panels too when it is the selected call or the driver's own. */
   signalRow(order: Order): void;
 }
 
